@@ -1,0 +1,36 @@
+// Build settings shared by the Vite config, `npm start` and `npm run encipher`.
+import { createCipheriv } from 'node:crypto';
+
+// Used only when no real back end is named: the app then talks to the local back end.
+export const LOCAL_CIPHER_KEY = 'quorvex-local-development-key-32';
+export const LOCAL_BASEURL = 'https://backend.quorvex.test/';
+export const LOCAL_BASE = 'https://web.quorvex.test/';
+
+/** AES-256 in counter mode from a zero counter block, PKCS7 padded, Base64: the app's text cipher. */
+export function encipher(key, text) {
+  const keyBytes = Buffer.from(key, 'utf8');
+  if (keyBytes.length !== 32) throw new Error('QUORVEX_CIPHER_KEY must be 32 bytes');
+  const plain = Buffer.from(text, 'utf8');
+  const pad = 16 - (plain.length % 16);
+  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
+  const cipher = createCipheriv('aes-256-ctr', keyBytes, Buffer.alloc(16));
+  return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+}
+
+/** Reads the build settings from the environment; without QUORVEX_BASEURL the build runs on the local back end. */
+export function readSettings(env = process.env) {
+  if (!env.QUORVEX_BASEURL) {
+    return {
+      local: true,
+      cipherKey: LOCAL_CIPHER_KEY,
+      baseurl: encipher(LOCAL_CIPHER_KEY, LOCAL_BASEURL),
+      base: encipher(LOCAL_CIPHER_KEY, LOCAL_BASE),
+    };
+  }
+  const cipherKey = env.QUORVEX_CIPHER_KEY ?? '';
+  if (Buffer.from(cipherKey, 'utf8').length !== 32) {
+    throw new Error('QUORVEX_CIPHER_KEY must be set to 32 characters when QUORVEX_BASEURL names a back end');
+  }
+  if (!env.QUORVEX_BASE) throw new Error('QUORVEX_BASE must be set when QUORVEX_BASEURL names a back end');
+  return { local: false, cipherKey, baseurl: env.QUORVEX_BASEURL, base: env.QUORVEX_BASE };
+}

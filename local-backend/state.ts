@@ -1,0 +1,121 @@
+// In-memory state of the local back end, seeded with a demo account. Reset between tests.
+
+export interface Wallet {
+  wallet: string;
+  _id: string;
+  sym: string;
+  value: string;
+  marketprice: string;
+  updown: string;
+}
+
+export interface Account {
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+  nationality: string;
+  picture_url: string;
+  merchantkey: string;
+  cashtag?: string;
+  member: boolean;
+  member_created_at?: string;
+  tfa: boolean;
+  /** The code "verify2fa" accepts for this account. */
+  tfaCode: string;
+  notification: boolean;
+  withdrawal_type?: string;
+  withdrawal_secret2fa?: string;
+  PVIFWEZ: string;
+  currency: string;
+  promoCode: string;
+  token: string;
+  wallets: Wallet[];
+  /** Free-form per-area records (history, notifications, ...), added by each area's handlers. */
+  extra: Record<string, unknown>;
+}
+
+export interface BackendState {
+  accounts: Account[];
+  /** The version the back end requires, per platform. */
+  versions: { android: string; ios: string };
+  storeUrls: { android: string; ios: string };
+  notice: string;
+  settings: { curRate: string; wezprice: string; swapURL: string };
+  /** Release feed served at the web root. */
+  feed: { version: string; url: string; notes: string } | null;
+  /** Anything an area's handlers keep that is not per account. */
+  extra: Record<string, unknown>;
+}
+
+export const DEMO_EMAIL = 'demo@quorvex.app';
+export const DEMO_PASSWORD = 'Demo1234';
+export const TFA_EMAIL = 'secure@quorvex.app';
+export const APP_VERSION = '1.0.0';
+
+export const WALLET_PRICES: Record<string, string> = {
+  BTC: '43250.50', ETH: '2310.75', USDT: '1.00', BNB: '312.40', WEZ: '0.25', WEZN: '0.0005', NGN: '0.00065',
+};
+
+function demoWallets(): Wallet[] {
+  return [
+    { wallet: 'Bitcoin', _id: 'w-btc', sym: 'BTC', value: '0.0421', marketprice: WALLET_PRICES.BTC, updown: '2.35' },
+    { wallet: 'Ethereum', _id: 'w-eth', sym: 'ETH', value: '1.2500', marketprice: WALLET_PRICES.ETH, updown: '-1.12' },
+    { wallet: 'Tether', _id: 'w-usdt', sym: 'USDT', value: '250.00', marketprice: WALLET_PRICES.USDT, updown: '0' },
+    { wallet: 'BNB', _id: 'w-bnb', sym: 'BNB', value: '3.1000', marketprice: WALLET_PRICES.BNB, updown: '0.87' },
+    { wallet: 'Wezcoin', _id: 'w-wez', sym: 'WEZ', value: '1200.00', marketprice: WALLET_PRICES.WEZ, updown: '5.10' },
+    { wallet: 'Wezcoin Naira', _id: 'w-wezn', sym: 'WEZN', value: '50000.00', marketprice: WALLET_PRICES.WEZN, updown: '0' },
+    { wallet: 'Naira', _id: 'w-ngn', sym: 'NGN', value: '150000.00', marketprice: WALLET_PRICES.NGN, updown: '0' },
+  ];
+}
+
+function account(over: Partial<Account> & Pick<Account, 'email' | 'name' | 'token'>): Account {
+  return {
+    password: DEMO_PASSWORD,
+    phone: '+2348031234567',
+    nationality: 'Nigeria',
+    picture_url: 'uploads/dp/default.png',
+    merchantkey: `mk-${over.token}`,
+    cashtag: undefined,
+    member: false,
+    tfa: false,
+    tfaCode: '1234',
+    notification: true,
+    PVIFWEZ: 'none',
+    currency: 'usd',
+    promoCode: 'PROMO1',
+    wallets: demoWallets(),
+    extra: {},
+    ...over,
+  };
+}
+
+export function seed(): BackendState {
+  return {
+    accounts: [
+      account({ email: DEMO_EMAIL, name: 'Ada Obi', token: 'demo-token-7f3a', cashtag: '$adaobi', member: true, member_created_at: '2024-05-01 10:00:00', withdrawal_type: 'email' }),
+      account({ email: TFA_EMAIL, name: 'Tunde Bello', token: 'secure-token-91c2', tfa: true, cashtag: '$tunde', phone: '+2348059876543' }),
+    ],
+    versions: { android: APP_VERSION, ios: APP_VERSION },
+    storeUrls: { android: 'https://play.google.com/store/apps/details?id=com.quorvex.app', ios: 'https://apps.apple.com/app/quorvex/id0000000000' },
+    notice: 'Welcome to Quorvex! Bills now pay out instantly.',
+    settings: { curRate: '1', wezprice: WALLET_PRICES.WEZ, swapURL: 'https://exchange.quorvex.com/' },
+    feed: { version: APP_VERSION, url: 'https://play.google.com/store/apps/details?id=com.quorvex.app', notes: 'Faster transfers and fixes.' },
+    extra: {},
+  };
+}
+
+export const db: { state: BackendState } = { state: seed() };
+
+export function resetBackend(): void {
+  db.state = seed();
+}
+
+export function accountByToken(token: string | undefined): Account | undefined {
+  return token ? db.state.accounts.find((a) => a.token === token) : undefined;
+}
+
+export function accountByEmail(email: string): Account | undefined {
+  const e = email.trim().toLowerCase();
+  return db.state.accounts.find((a) => a.email.toLowerCase() === e);
+}

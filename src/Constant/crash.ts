@@ -1,0 +1,10 @@
+import { isPhone, platform } from '../platform';
+
+/** Errors that escape a screen go to crash reporting on phones; elsewhere only to the debug console. */
+export function reportError(error: unknown): void {
+  if (isPhone()) {
+    void platform().crash.recordError(error).catch(() => {});
+  } else if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    console.warn(error instanceof Error ? error.message : error);
+  }
+}

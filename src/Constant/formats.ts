@@ -1,0 +1,88 @@
+import { constant } from './constant';
+
+/** Reads a plain decimal text ("12", "0.5", ".5", "-3.25"); anything else gives undefined. */
+export function parseDecimal(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** True when the text is a positive decimal number with at most one "." ("0.5", ".5"; not "0", "1.2.3", ""). */
+export function isPositiveAmount(text: string): boolean {
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return false;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0;
+}
+
+/** The text of a decimal value as the back end expects it: 400 gives "400.0", 0.5 gives "0.5". */
+export function decimalText(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return n.toFixed(1);
+  return String(n);
+}
+
+const formatters = new Map<number, Intl.NumberFormat>();
+
+function formatFixed(value: number | string, digits: number): string {
+  const n = typeof value === 'number' ? value : parseDecimal(value);
+  if (n === undefined || !Number.isFinite(n)) throw new Error(`not a number: ${String(value)}`);
+  let f = formatters.get(digits);
+  if (!f) {
+    f = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      roundingMode: 'halfExpand',
+    } as Intl.NumberFormatOptions);
+    formatters.set(digits, f);
+  }
+  // Formatting the shortest decimal text rounds what the user sees: 1.005 gives 1.01, not 1.00.
+  return f.format(String(n) as unknown as number);
+}
+
+/** "#,##0.00": fiat amounts, totals, conversions. */
+export const pelko = (value: number | string): string => formatFixed(value, 2);
+/** "#,##0.0000": token prices in the wallet rows. */
+export const pelkoE = (value: number | string): string => formatFixed(value, 4);
+/** "#,##0.000000": crypto amounts of the send form. */
+export const pelkoO = (value: number | string): string => formatFixed(value, 6);
+
+/** Rounds to two decimals, halves away from zero, on the decimal text of the number. */
+export function round2(n: number): number {
+  const r = Number(Math.abs(n).toFixed(12));
+  const scaled = Math.round(Number(`${r}e2`));
+  return Math.sign(n) * Number(`${scaled}e-2`);
+}
+
+/** An amount in the display currency, in US dollars. */
+export function any2Dollar(text: string): number {
+  const n = parseDecimal(text);
+  if (n === undefined) throw new Error(`not a number: ${text}`);
+  const rate = constant.curRate;
+  if (rate === undefined || !Number.isFinite(rate) || rate === 0) throw new Error('no rate');
+  return round2(n / rate);
+}
+
+/** 35 US dollars in the display currency, formatted. */
+export function dollar2Any(dollars: string | number = 35): string {
+  const n = typeof dollars === 'number' ? dollars : parseDecimal(dollars);
+  if (n === undefined) throw new Error(`not a number: ${String(dollars)}`);
+  return pelko(n * (constant.curRate ?? NaN));
+}
+
+/** "2021-03-12 17:08:09" gives "12-03-2021 5:08 PM"; another form throws. */
+export function timeformat(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text.trim());
+  if (!m) throw new Error(`not a timestamp: ${text}`);
+  const [, y, mo, d, h, mi] = m;
+  const hour = Number(h);
+  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31 || hour > 23 || Number(mi) > 59) {
+    throw new Error(`not a timestamp: ${text}`);
+  }
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${d}-${mo}-${y} ${h12}:${mi} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Removes white space that touches a word character, as contact numbers are written in groups. */
+export function removedspace(text: string): string {
+  return text.replace(/\s+\b|\b\s/g, '');
+}

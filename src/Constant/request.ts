@@ -1,0 +1,99 @@
+import { z } from 'zod';
+import { Baseurl, constant } from './constant';
+
+export type HeaderSet = 'auth' | 'bearer' | 'none';
+
+export interface RequestSpec<T> {
+  method: 'GET' | 'POST';
+  /** Relative path, appended directly to the base address. Build paths with values through `pathWith`. */
+  path: string;
+  /** "auth": content-type and bearer (GET after sign-in); "bearer": bearer only; "none": no headers. */
+  headers: HeaderSet;
+  /** Flat text fields, sent as a URL-encoded form body (POST only). */
+  fields?: Record<string, string>;
+  /** Decodes a successful reply (status 1). */
+  schema: z.ZodType<T>;
+}
+
+export type Outcome<T> =
+  | { kind: 'ok'; reply: T }
+  | { kind: 'refused'; message: string; reply: Record<string, unknown> }
+  | { kind: 'forbidden' }
+  | { kind: 'http'; status: number; body: string }
+  | { kind: 'noanswer'; error: unknown };
+
+/** A path that ends with one value from a reply or from input, percent-encoded as one segment. */
+export function pathWith(prefix: string, value: string | number): string {
+  return prefix + encodeURIComponent(String(value));
+}
+
+function headersFor(set: HeaderSet, method: 'GET' | 'POST'): Record<string, string> {
+  if (set === 'none') return {};
+  const bearer = { authorization: `Bearer ${constant.token ?? ''}` };
+  if (set === 'auth' && method === 'GET') return { 'content-type': 'application/json', ...bearer };
+  return bearer;
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return m ? m[1] : 'utf-8';
+}
+
+/** Reads a body as text in the charset its content type names (UTF-8 when it names none). */
+export async function bodyText(res: Response): Promise<string> {
+  const bytes = await res.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(res.headers.get('content-type')));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** Sends one request by the back end's convention and classifies what came back. */
+export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  let res: Response;
+  try {
+    const init: RequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method) };
+    if (spec.method === 'POST') {
+      init.body = new URLSearchParams(spec.fields ?? {});
+    }
+    res = await fetch(Baseurl() + spec.path, init);
+  } catch (error) {
+    return { kind: 'noanswer', error };
+  }
+  try {
+    if (res.status === 403) return { kind: 'forbidden' };
+    const text = await bodyText(res);
+    if (res.status !== 200) return { kind: 'http', status: res.status, body: text };
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('reply is no object');
+    const envelope = json as Record<string, unknown>;
+    if (envelope.status !== 1) {
+      const message = typeof envelope.message === 'string' ? envelope.message : envelope.message == null ? '' : String(envelope.message);
+      return { kind: 'refused', message, reply: envelope };
+    }
+    return { kind: 'ok', reply: spec.schema.parse(json) };
+  } catch (error) {
+    return { kind: 'noanswer', error };
+  }
+}
+
+/** The common reply envelope; screens extend `data` with the fields their call names. */
+export function envelope<D extends z.ZodType>(data: D) {
+  return z.object({ status: z.literal(1), message: z.unknown().optional(), data });
+}
+
+/** A reply whose payload the caller does not read. */
+export const AnyReply = z.object({ status: z.literal(1), message: z.unknown().optional(), data: z.unknown().optional() }).loose();
+
+/** Reads a list, keeping only the records that decode: one bad record never costs the whole list. */
+export function tolerantList<T extends z.ZodType>(item: T) {
+  return z.array(z.unknown()).transform((rows) =>
+    rows.flatMap((row) => {
+      const r = item.safeParse(row);
+      return r.success ? [r.data as z.output<T>] : [];
+    }),
+  );
+}

@@ -1,0 +1,151 @@
+import type { ReactElement, ReactNode } from 'react';
+
+export interface DialogHandle {
+  close(): void;
+  readonly open: boolean;
+}
+
+export interface DialogEntry {
+  id: number;
+  pageId: number;
+  /** False for dialogs that neither a tap outside nor the back action may close. */
+  dismissible: boolean;
+  render: (close: () => void) => ReactNode;
+}
+
+export interface PageEntry {
+  id: number;
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+  backHandler?: () => void;
+}
+
+type Listener = () => void;
+
+/**
+ * The one stack of full-screen pages. Pages below the top stay mounted; an outcome aimed at a
+ * page that has left the stack is dropped.
+ */
+export class PageStack {
+  private pages: PageEntry[] = [];
+  private dialogs: DialogEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  private snapshot: { pages: readonly PageEntry[]; dialogs: readonly DialogEntry[] } = { pages: [], dialogs: [] };
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private changed() {
+    this.snapshot = { pages: [...this.pages], dialogs: [...this.dialogs] };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private entry(element: ReactElement, resolve: (r: unknown) => void = () => {}): PageEntry {
+    return { id: this.nextId++, element, resolve };
+  }
+
+  /** Starts the stack with one page (the app's root, or a test's screen). */
+  reset(element: ReactElement): number {
+    for (const p of this.pages) p.resolve(undefined);
+    const e = this.entry(element);
+    this.pages = [e];
+    this.dialogs = [];
+    this.changed();
+    return e.id;
+  }
+
+  get depth(): number {
+    return this.pages.length;
+  }
+
+  topId(): number | undefined {
+    return this.pages[this.pages.length - 1]?.id;
+  }
+
+  has(id: number): boolean {
+    return this.pages.some((p) => p.id === id);
+  }
+
+  /** Pushes a page; resolves with what it pops with (undefined when it is replaced or removed). */
+  push<R = unknown>(element: ReactElement): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const e = this.entry(element, resolve as (r: unknown) => void);
+      this.pages.push(e);
+      this.changed();
+    });
+  }
+
+  /** Replaces the page `id` in its place (its dialogs go with it). Returns the new page's id. */
+  replace(id: number, element: ReactElement): number | undefined {
+    const i = this.pages.findIndex((p) => p.id === id);
+    if (i < 0) return undefined;
+    const old = this.pages[i];
+    const e = this.entry(element, old.resolve);
+    this.pages[i] = e;
+    this.dialogs = this.dialogs.filter((d) => d.pageId !== id);
+    this.changed();
+    return e.id;
+  }
+
+  /** Replaces whichever page is on top. */
+  replaceTop(element: ReactElement): number | undefined {
+    const top = this.topId();
+    return top === undefined ? undefined : this.replace(top, element);
+  }
+
+  /** Pops the page `id` (the stack keeps at least one page). */
+  pop(id: number, result?: unknown): void {
+    const i = this.pages.findIndex((p) => p.id === id);
+    if (i < 0 || this.pages.length <= 1) return;
+    const [old] = this.pages.splice(i, 1);
+    this.dialogs = this.dialogs.filter((d) => d.pageId !== id);
+    this.changed();
+    old.resolve(result);
+  }
+
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    const p = this.pages.find((x) => x.id === id);
+    if (p) p.backHandler = handler;
+  }
+
+  showDialog(pageId: number, render: DialogEntry['render'], dismissible = true): DialogHandle {
+    const handle = { open: this.has(pageId), close: () => {} };
+    if (!handle.open) return handle;
+    const d: DialogEntry = { id: this.nextId++, pageId, dismissible, render: () => null };
+    const close = () => {
+      if (!handle.open) return;
+      handle.open = false;
+      this.dialogs = this.dialogs.filter((x) => x.id !== d.id);
+      this.changed();
+    };
+    d.render = () => render(close);
+    handle.close = close;
+    this.dialogs.push(d);
+    this.changed();
+    return handle;
+  }
+
+  /** The system back action: closes the top dialog, or asks the top page to go back. */
+  back(): void {
+    const topDialog = this.dialogs[this.dialogs.length - 1];
+    if (topDialog) {
+      if (topDialog.dismissible) {
+        this.dialogs.pop();
+        this.changed();
+      }
+      return;
+    }
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return;
+    if (top.backHandler) top.backHandler();
+    else this.pop(top.id);
+  }
+}
+
+/** The app's stack; core code that must open a page without a screen of its own uses it. */
+export const pageStack = new PageStack();

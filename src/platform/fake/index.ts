@@ -1,0 +1,200 @@
+import type {
+  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage,
+} from '../types';
+
+export interface FakeCall {
+  service: string;
+  method: string;
+  args: unknown[];
+}
+
+type Listener<T> = (value: T) => void;
+
+function emitter<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    add(l: Listener<T>) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+    emit(v: T) {
+      for (const l of [...listeners]) l(v);
+    },
+    get size() {
+      return listeners.size;
+    },
+  };
+}
+
+/** An in-memory platform that records what the app asked of it. */
+export function createFakePlatform(kind: PlatformKind = 'web', options: { version?: string; language?: string } = {}) {
+  const calls: FakeCall[] = [];
+  const record = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
+  const kvData = new Map<string, string | boolean>();
+  const secureData = new Map<string, string>();
+  const links = emitter<string>();
+  const foreground = emitter<PushMessage>();
+  const opened = emitter<PushMessage>();
+  const back = emitter<void>();
+  const shown: LocalNotification[] = [];
+  const channels: NotificationChannel[] = [];
+  const state = {
+    version: options.version ?? '1.0.0',
+    language: options.language ?? 'en',
+    initialLink: undefined as string | undefined,
+    clipboard: '',
+    pushToken: 'fake-push-token' as string | undefined,
+    backgroundHandler: undefined as ((m: PushMessage) => Promise<void>) | undefined,
+    pickedImage: undefined as PickedImage | undefined,
+    exited: false,
+    opened: [] as string[],
+    dialled: [] as string[],
+    crashes: [] as unknown[],
+    topics: [] as string[],
+  };
+
+  const p: Platform = {
+    kind,
+    kv: {
+      async getBool(k) {
+        const v = kvData.get(k);
+        return typeof v === 'boolean' ? v : undefined;
+      },
+      async setBool(k, v) {
+        record('kv', 'setBool', k, v);
+        kvData.set(k, v);
+      },
+      async getString(k) {
+        const v = kvData.get(k);
+        return typeof v === 'string' ? v : undefined;
+      },
+      async setString(k, v) {
+        record('kv', 'setString', k, v);
+        kvData.set(k, v);
+      },
+      async has(k) {
+        return kvData.has(k);
+      },
+    },
+    secure: {
+      async get(k) {
+        return secureData.get(k);
+      },
+      async set(k, v) {
+        record('secure', 'set', k);
+        secureData.set(k, v);
+      },
+    },
+    push: {
+      async init() {
+        record('push', 'init');
+      },
+      setBackgroundHandler(h) {
+        record('push', 'setBackgroundHandler');
+        state.backgroundHandler = h;
+      },
+      onForegroundMessage: (l) => foreground.add(l),
+      onMessageOpened: (l) => opened.add(l),
+      async getInitialMessage() {
+        record('push', 'getInitialMessage');
+        return undefined;
+      },
+      async getToken() {
+        record('push', 'getToken');
+        return state.pushToken;
+      },
+      async subscribeToTopic(t) {
+        record('push', 'subscribeToTopic', t);
+        state.topics.push(t);
+      },
+    },
+    notifications: {
+      async createChannel(c) {
+        record('notifications', 'createChannel', c.id);
+        if (!channels.some((x) => x.id === c.id)) channels.push(c);
+      },
+      async show(n) {
+        record('notifications', 'show', n);
+        shown.push(n);
+      },
+      async setForegroundPresentation(o) {
+        record('notifications', 'setForegroundPresentation', o);
+      },
+    },
+    crash: {
+      async setCollectionEnabled(e) {
+        record('crash', 'setCollectionEnabled', e);
+      },
+      async recordError(e) {
+        record('crash', 'recordError');
+        state.crashes.push(e);
+      },
+    },
+    wakeLock: {
+      async keepAwake() {
+        record('wakeLock', 'keepAwake');
+      },
+    },
+    app: {
+      platform: kind,
+      async version() {
+        return state.version;
+      },
+      languageCode: () => state.language,
+      exit() {
+        record('app', 'exit');
+        state.exited = true;
+      },
+      onBack: (l) => back.add(l),
+    },
+    links: {
+      async getInitialLink() {
+        return state.initialLink;
+      },
+      onLink: (l) => links.add(l),
+    },
+    launcher: {
+      async openUrl(u) {
+        record('launcher', 'openUrl', u);
+        state.opened.push(u);
+      },
+      async dial(d) {
+        record('launcher', 'dial', d);
+        state.dialled.push(d);
+      },
+    },
+    clipboard: {
+      async read() {
+        return state.clipboard;
+      },
+      async write(t) {
+        record('clipboard', 'write', t);
+        state.clipboard = t;
+      },
+    },
+    images: {
+      async pick(source, opts) {
+        record('images', 'pick', source, opts);
+        return state.pickedImage;
+      },
+    },
+  };
+
+  return {
+    platform: p,
+    calls,
+    state,
+    kvData,
+    secureData,
+    shown,
+    channels,
+    /** Simulates a deep link arriving while the app runs. */
+    emitLink: (url: string) => links.emit(url),
+    emitForeground: (m: PushMessage) => foreground.emit(m),
+    emitOpened: (m: PushMessage) => opened.emit(m),
+    pressBack: () => back.emit(),
+    callsOf: (service: string, method?: string) => calls.filter((c) => c.service === service && (!method || c.method === method)),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

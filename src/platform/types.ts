@@ -1,0 +1,136 @@
+// One small interface per device service. Screens and core code use these only.
+
+export type Unsubscribe = () => void;
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+/** Plain key-value store (flags and plain texts). */
+export interface KeyValueStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  has(key: string): Promise<boolean>;
+}
+
+/** Store for secrets: Keychain/Keystore on phones, sealed IndexedDB on the web. */
+export interface ProtectedStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** Present when the message carries an Android notification part. */
+  android?: Record<string, unknown>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: PushNotificationPart;
+  data?: Record<string, string>;
+}
+
+export interface PushMessaging {
+  init(): Promise<void>;
+  /** Runs for messages that arrive while the app is not in front. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A notification the user opened from the tray while the app ran in the background. */
+  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  getToken(): Promise<string | undefined>;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  importance: number;
+  priority: number;
+  icon?: string;
+}
+
+export interface LocalNotifications {
+  /** Creates the channel unless it exists (Android only; elsewhere nothing). */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /** How notifications that arrive while the app is in front are presented (iOS). */
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+}
+
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown): Promise<void>;
+}
+
+export interface WakeLock {
+  keepAwake(): Promise<void>;
+}
+
+export interface AppInfo {
+  readonly platform: PlatformKind;
+  /** Installed version name without the build number, such as "1.4.2". */
+  version(): Promise<string>;
+  /** The device's language code, such as "en". */
+  languageCode(): string;
+  /** Ends the app (on the web: leaves it as far as a browser allows). */
+  exit(): void;
+  /** The system back action (Android's back button, the browser's back). */
+  onBack(listener: () => void): Unsubscribe;
+}
+
+export interface DeepLinks {
+  /** The link that opened the app; on the web, the page's own address at start. */
+  getInitialLink(): Promise<string | undefined>;
+  onLink(listener: (url: string) => void): Unsubscribe;
+}
+
+export interface Launcher {
+  openUrl(url: string): Promise<void>;
+  /** Opens the dialler with an already percent-encoded dial string. */
+  dial(encodedDialString: string): Promise<void>;
+}
+
+export interface Clipboard {
+  read(): Promise<string>;
+  write(text: string): Promise<void>;
+}
+
+export interface PickedImage {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export interface ImagePicker {
+  /** Undefined when the user cancels. */
+  pick(source: 'camera' | 'gallery', options: { quality: number; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | undefined>;
+}
+
+export interface Platform {
+  kind: PlatformKind;
+  kv: KeyValueStore;
+  secure: ProtectedStore;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  crash: CrashReporter;
+  wakeLock: WakeLock;
+  app: AppInfo;
+  links: DeepLinks;
+  launcher: Launcher;
+  clipboard: Clipboard;
+  images: ImagePicker;
+}

@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readSettings } from './build/settings.mjs';
+
+const settings = readSettings();
+const stub = fileURLToPath(new URL('./src/platform/native/firebase-web-stub.ts', import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __QUORVEX_CIPHER_KEY__: JSON.stringify(settings.cipherKey),
+    __QUORVEX_BASEURL__: JSON.stringify(settings.baseurl),
+    __QUORVEX_BASE__: JSON.stringify(settings.base),
+    __LOCAL_BACKEND__: JSON.stringify(settings.local),
+  },
+  resolve: {
+    // The messaging plugin's own web fallback pulls in the Firebase JS SDK; the web build uses ours instead.
+    alias: [{ find: /^firebase\/.*/, replacement: stub }],
+  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'build/**/*.test.ts'],
+    css: false,
+    pool: 'threads',
+    testTimeout: 15000,
+  },
+});
