@@ -2,6 +2,7 @@ import { memo, Suspense, useMemo, useSyncExternalStore, type ReactElement } from
 import Box from '@mui/material/Box';
 import { PageContext, pageHandle } from './context';
 import { pageStack } from './stack';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 // A page re-renders only when its own element changes, not when pages are pushed above it.
 const PageFrame = memo(function PageFrame({ id, element, top }: { id: number; element: ReactElement; top: boolean }) {
@@ -20,7 +21,9 @@ const PageFrame = memo(function PageFrame({ id, element, top }: { id: number; el
       }}
     >
       <PageContext.Provider value={handle}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <PageErrorBoundary onBack={() => pageStack.back()}>
+          <Suspense fallback={null}>{element}</Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </Box>
   );

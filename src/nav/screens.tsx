@@ -27,8 +27,9 @@ export const screens = {
   ForceUpdate: planned<{ version: string; url: string }>('ForceUpdate'),
   TwoFAcode: planned<{ status: 'login' | 'enable' | 'disable' }>('TwoFAcode'),
   Firsttime: planned('Firsttime'),
-  DashBoard: planned<{ notice: string }>('DashBoard'),
+  DashBoard: planned<{ notice: unknown }>('DashBoard'),
   NotificationScreen: planned<{ list?: unknown[] }>('NotificationScreen'),
+  Signupsearchlist: planned<{ path: string }>('Signupsearchlist'),
   // Screens of later areas.
   Bills: planned('Bills'),
   Rizevode: planned('Rizevode'),

@@ -1,18 +1,25 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '../../local-backend/node';
-import { resetBackend, resetMisbehaviour } from '../../local-backend';
+import { API, resetBackend, resetMisbehaviour, WEB } from '../../local-backend';
 import { resetSession } from '../Constant/constant';
 import { setPlatform } from '../platform';
+import { resetUpgradePrompt } from '../Constant/UpgradePrompt';
 import { createFakePlatform } from '../platform/fake';
 
-server.listen({ onUnhandledRequest: 'error' });
+// Calls to the back end must all be answered by the local back end; other addresses (artwork) may go unanswered.
+server.listen({
+  onUnhandledRequest: (request, print) => {
+    if (request.url.startsWith(API) || request.url.startsWith(WEB)) print.error();
+  },
+});
 
 beforeEach(() => {
   resetBackend();
   resetMisbehaviour();
   resetSession();
   setPlatform(createFakePlatform().platform);
+  resetUpgradePrompt();
 });
 
 afterEach(() => {

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+
+// Breakpoints: below 450 the 450-wide layout is scaled down; 450 to 800 lays out at the real width;
+// from 800 on, the layout of the breakpoint's width is scaled up, and 1200 is the widest layout.
+const AUTOSCALE = [800, 1000, 1200];
+const MIN_WIDTH = 450;
+const MAX_WIDTH = 1200;
+
+export function layoutFor(width: number): { layoutWidth: number; scale: number } {
+  if (width < MIN_WIDTH) return { layoutWidth: MIN_WIDTH, scale: width / MIN_WIDTH };
+  if (width < AUTOSCALE[0]) return { layoutWidth: width, scale: 1 };
+  let bp = AUTOSCALE[0];
+  for (const b of AUTOSCALE) if (width >= b) bp = b;
+  bp = Math.min(bp, MAX_WIDTH);
+  return { layoutWidth: bp, scale: width / bp };
+}
+
+function useWindowSize() {
+  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const on = () => setSize({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+/** Draws every page at the layout width of its breakpoint, on white. */
+export function ResponsiveWrapper({ children }: { children: ReactNode }) {
+  const { w, h } = useWindowSize();
+  const { layoutWidth, scale } = layoutFor(w);
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{
+          width: layoutWidth,
+          height: h / scale,
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'top left',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import { setPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { constant } from './constant';
+import { decrypt, encrypt } from './encryptstring';
+import { getdetails, SaveDetails } from './Savedetails';
+
+function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  return {
+    status: 1,
+    data: {
+      token: 'tok-1',
+      quor: { promoCode: 'P1' },
+      settings: { curRate: '1500.5', wezprice: '0.25', swapURL: 'https://swap.example/' },
+      user: {
+        name: 'Ada', email: 'ada@x.test', phone: '+2348030000000', nationality: 'Nigeria', picture_url: 'p/a.png',
+        merchantkey: 'mk1', member: true, cashtag: '$ada', tfa: false, notification: true, withdrawal_type: 'email',
+        PVIFWEZ: 'none', member_created_at: '2024-01-01', withdrawal_secret2fa: 'S3', currency: 'ngn', ...user,
+      },
+      ...extra,
+    },
+  };
+}
+
+describe('SaveDetails', () => {
+  it('fills the globals and writes texts sealed to the protected store and flags to the key-value store', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    await SaveDetails(reply(), true);
+    expect(constant).toMatchObject({
+      token: 'tok-1', promoCode: 'P1', curRate: 1500.5, wezprice: '0.25', swapUrl: 'https://swap.example/', fullname: 'Ada',
+      email: 'ada@x.test', phoneno: '+2348030000000', country: 'Nigeria', picture_url: 'p/a.png', merchantkey: 'mk1',
+      member: true, cashtag: '$ada', tfa: false, notification: true, withdrawal_type: 'email', PVIFWEZ: 'none',
+      member_created_at: '2024-01-01', withdrawal_secret2fa: 'S3', Gcurrency: 'ngn',
+    });
+    expect([...fake.secureData.keys()].sort()).toEqual(
+      ['country', 'email', 'fullname', 'merchantkey', 'phoneno', 'picture_url', 'token', 'withdrawal_type'],
+    );
+    expect(decrypt(fake.secureData.get('token')!)).toBe('tok-1');
+    expect(fake.kvData.get('member')).toBe(true);
+    expect(fake.kvData.get('notification')).toBe(true);
+    // Secrets never reach the plain store.
+    expect([...fake.kvData.values()].some((v) => typeof v === 'string')).toBe(false);
+  });
+
+  it('with saveToken false leaves the token, its key and the promo code alone', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    constant.token = 'old';
+    await SaveDetails(reply(), false);
+    expect(constant.token).toBe('old');
+    expect(constant.promoCode).toBeUndefined();
+    expect(fake.secureData.has('token')).toBe(false);
+  });
+
+  it('treats each field on its own: a missing or mistyped one keeps its value, the rest are saved', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    fake.secureData.set('withdrawal_type', encrypt('sms'));
+    constant.email = 'kept@x.test';
+    constant.curRate = 2;
+    await SaveDetails(reply({ email: 42, cashtag: undefined, withdrawal_type: undefined }, { settings: { curRate: 'abc' } }), false);
+    expect(constant.email).toBe('kept@x.test');
+    expect(constant.curRate).toBe(2);
+    expect(constant.fullname).toBe('Ada');
+    expect(constant.Gcurrency).toBe('ngn');
+    expect(constant.cashtag).toBe(' ');
+    expect(constant.withdrawal_type).toBeUndefined();
+    expect(decrypt(fake.secureData.get('withdrawal_type')!)).toBe('sms');
+  });
+});
+
+describe('getdetails', () => {
+  it('restores every saved value', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    await SaveDetails(reply(), true);
+    fake.kvData.set('intro', true);
+    fake.kvData.set('keeplogin', true);
+    fake.kvData.set('obscureBal', false);
+    fake.kvData.set('address', '1 Main St');
+    Object.assign(constant, { token: undefined, fullname: '', email: undefined, country: undefined, phoneno: undefined, member: undefined, tfa: undefined, notification: undefined });
+    await getdetails();
+    expect(constant).toMatchObject({
+      intro: true, keeplogin: true, obscureBal: false, fullname: 'Ada', email: 'ada@x.test', country: 'Nigeria',
+      phoneno: '+2348030000000', address: '1 Main St', notification: true, tfa: false, member: true, token: 'tok-1',
+    });
+  });
+
+  it('on a fresh store settles only the defaults', async () => {
+    setPlatform(createFakePlatform().platform);
+    await getdetails();
+    expect(constant.intro).toBeUndefined();
+    expect(constant.keeplogin).toBeUndefined();
+    expect(constant.obscureBal).toBe(true);
+    expect(constant.token).toBeUndefined();
+  });
+
+  it('an unreadable key leaves its value and the later keys are still read', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    fake.secureData.set('email', 'garbage!!');
+    fake.secureData.set('token', encrypt('tok-9'));
+    fake.kvData.set('keeplogin', true);
+    constant.email = 'before@x.test';
+    await getdetails();
+    expect(constant.email).toBe('before@x.test');
+    expect(constant.token).toBe('tok-9');
+    expect(constant.keeplogin).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { constant } from './constant';
+import { countrynumber } from './countryphone';
+import { any2Dollar, decimalText, dollar2Any, isPositiveAmount, pelko, pelkoE, pelkoO, removedspace, timeformat } from './formats';
+import { countryphone } from './countryphone';
+
+describe('number formats', () => {
+  it.each([
+    [pelko, 9876.5, '9,876.50'],
+    [pelko, 7, '7.00'],
+    [pelko, 1.005, '1.01'],
+    [pelko, -2.345, '-2.35'],
+    [pelko, '1234567.891', '1,234,567.89'],
+    [pelkoE, 2, '2.0000'],
+    [pelkoE, 0.00005, '0.0001'],
+    [pelkoO, 0.1234565, '0.123457'],
+  ])('%o formats %s as %s', (f, value, text) => expect(f(value)).toBe(text));
+
+  it('refuses a text that is no number', () => expect(() => pelko('abc')).toThrow());
+});
+
+describe('conversions', () => {
+  it.each([
+    ['1500', 1, 1500],
+    ['10', 3, 3.33],
+    ['1', 8, 0.13],
+  ])('any2Dollar(%s) at rate %s is %s', (text, rate, usd) => {
+    constant.curRate = rate;
+    expect(any2Dollar(text)).toBe(usd);
+  });
+
+  it('dollar2Any gives 35 dollars in the display currency', () => {
+    constant.curRate = 500;
+    expect(dollar2Any()).toBe('17,500.00');
+  });
+
+  it.each([['abc'], ['']])('any2Dollar(%j) throws', (t) => {
+    constant.curRate = 1;
+    expect(() => any2Dollar(t)).toThrow();
+  });
+});
+
+describe('amount validity', () => {
+  it.each([
+    ['0.5', true], ['.5', true], ['12', true], ['12.', true], ['0', false], ['0.0', false], ['1.2.3', false], ['', false],
+    ['-1', false], ['1e5', false], ['abc', false], [' 1', false],
+  ])('%j is %s', (text, valid) => expect(isPositiveAmount(text)).toBe(valid));
+});
+
+describe('decimalText', () => {
+  it.each([[400, '400.0'], [0.5, '0.5'], [800.25, '800.25'], [0, '0.0']])('%s gives %s', (n, t) => expect(decimalText(n)).toBe(t));
+});
+
+describe('timeformat', () => {
+  it.each([
+    ['2021-03-12 17:08:09', '12-03-2021 5:08 PM'],
+    ['2021-03-12 00:05:00', '12-03-2021 12:05 AM'],
+    ['2021-03-12 12:00:00', '12-03-2021 12:00 PM'],
+  ])('%s gives %s', (input, out) => expect(timeformat(input)).toBe(out));
+
+  it.each(['12/03/2021', '', '2021-13-01 10:00:00'])('refuses %j', (t) => expect(() => timeformat(t)).toThrow());
+});
+
+describe('calling codes', () => {
+  it('holds 200 codes: 2 of one digit, 45 of two, 153 of three', () => {
+    expect(countryphone).toHaveLength(200);
+    expect(new Set(countryphone).size).toBe(200);
+    expect(countryphone.filter((c) => c.length === 1)).toHaveLength(2);
+    expect(countryphone.filter((c) => c.length === 2)).toHaveLength(45);
+  });
+
+  it.each([
+    ['+2348031234567', '8031234567'],
+    ['+12025550123', '2025550123'],
+    ['+447911123456', '7911123456'],
+    ['+2318031234567', '8031234567'],
+    ['+999123456', undefined],
+    ['+23', undefined],
+  ])('countrynumber(%s) is %s', (n, rest) => expect(countrynumber(n)).toBe(rest));
+
+  it('removedspace runs grouped digits together', () => {
+    expect(removedspace('+234 803 765 4321')).toBe('+2348037654321');
+  });
+});

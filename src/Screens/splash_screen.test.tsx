@@ -1,0 +1,196 @@
+import { act, screen } from '@testing-library/react';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { encrypt } from '../Constant/encryptstring';
+import { startRestore } from '../Constant/session';
+import { constant } from '../Constant/constant';
+import { pageStack } from '../nav/stack';
+import { misbehave, renderScreen, requestLog } from '../test/render';
+import { db, TFA_EMAIL, type Misbehaviour } from '../../local-backend';
+import { referralOf, SplashScreen } from './splash_screen';
+
+interface Saved {
+  intro?: boolean;
+  keeplogin?: boolean;
+  token?: string;
+}
+
+function start(saved: Saved, kind: 'android' | 'ios' | 'web' = 'android', version = '1.0.0'): FakePlatform {
+  const fake = createFakePlatform(kind, { version });
+  if (saved.intro !== undefined) fake.kvData.set('intro', saved.intro);
+  if (saved.keeplogin !== undefined) fake.kvData.set('keeplogin', saved.keeplogin);
+  if (saved.token) fake.secureData.set('token', encrypt(saved.token));
+  return fake;
+}
+
+async function boot(fake: FakePlatform) {
+  const { setPlatform } = await import('../platform');
+  setPlatform(fake.platform);
+  void startRestore();
+  return renderScreen(<SplashScreen />, { platform: fake });
+}
+
+const SIGNED_IN: Saved = { intro: true, keeplogin: true, token: 'demo-token-7f3a' };
+
+async function after(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('splash first route', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Saved, string, string?]>([
+    ['a fresh store opens the intro slides', {}, 'Home'],
+    ['intro finished, not staying signed in, opens sign-in', { intro: true }, 'Login'],
+    ['a saved session with the required version opens the dashboard', SIGNED_IN, 'DashBoard'],
+    ['an installed version above the required one opens the dashboard', SIGNED_IN, 'DashBoard', '1.0.1'],
+    ['a lower installed version pushes the forced upgrade', SIGNED_IN, 'ForceUpdate', '0.9.9'],
+    ['1.4.2 against 1.10.0 is lower, not different', SIGNED_IN, 'ForceUpdate', '1.4.2'],
+  ])('%s', async (_name, saved, expected, version = '1.0.0') => {
+    if (version === '1.4.2') db.state.versions.android = '1.10.0';
+    await boot(start(saved, 'android', version));
+    await after(4900);
+    expect(screen.queryByText(expected)).not.toBeInTheDocument();
+    await after(200);
+    expect(await screen.findByText(expected)).toBeInTheDocument();
+    expect(pageStack.depth).toBe(expected === 'ForceUpdate' ? 2 : 1);
+    if (saved.keeplogin !== true) expect(requestLog).toHaveLength(0);
+  });
+
+  it('saves the user record and keeps the token as it was', async () => {
+    await boot(start(SIGNED_IN));
+    await after(5100);
+    await screen.findByText('DashBoard');
+    expect(constant.fullname).toBe('Ada Obi');
+    expect(constant.token).toBe('demo-token-7f3a');
+    expect(requestLog[0]).toMatchObject({ method: 'GET', path: 'ext/user' });
+    expect(requestLog[0].headers.authorization).toBe('Bearer demo-token-7f3a');
+  });
+
+  it.each<[string, Misbehaviour]>([
+    ['403', { kind: 'status', status: 403 }],
+    ['500', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'noanswer' }],
+    ['a reply of the wrong shape', { kind: 'reply', body: { status: 1, data: { user: 'x' } } }],
+    ['a refusal', { kind: 'refuse', message: 'no' }],
+  ])('a user fetch failing with %s opens sign-in without a dialog', async (_name, how) => {
+    misbehave('ext/user', how);
+    await boot(start(SIGNED_IN));
+    await after(5100);
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('sends a two-factor account to sign-in rather than the dashboard', async () => {
+    const a = db.state.accounts.find((x) => x.email === TFA_EMAIL)!;
+    await boot(start({ ...SIGNED_IN, token: a.token }));
+    await after(5100);
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+  });
+
+  it('waits for a slow session restore before choosing', async () => {
+    const fake = start(SIGNED_IN);
+    const getBool = fake.platform.kv.getBool;
+    fake.platform.kv.getBool = async (k) => {
+      if (k === 'intro') await new Promise((r) => setTimeout(r, 8000));
+      return getBool(k);
+    };
+    await boot(fake);
+    await after(6000);
+    expect(screen.queryByText('Home')).not.toBeInTheDocument();
+    await after(3000);
+    expect(await screen.findByText('DashBoard')).toBeInTheDocument();
+  });
+});
+
+describe('splash links and pushes', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('a referral link before the first route opens registration, and nothing happens at 5 s', async () => {
+    const fake = start({});
+    await boot(fake);
+    await after(2000);
+    act(() => fake.emitLink('https://quorvex.app/join?referral=ABC'));
+    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    await after(4000);
+    expect(screen.queryByText('Home')).not.toBeInTheDocument();
+    expect(pageStack.depth).toBe(1);
+  });
+
+  it('the opening link with a referral opens registration', async () => {
+    const fake = start({});
+    fake.state.initialLink = 'https://quorvex.app/?referral=XYZ';
+    await boot(fake);
+    expect(await screen.findByText('Signup')).toBeInTheDocument();
+  });
+
+  it.each(['https://quorvex.app/?referral=', 'https://quorvex.app/?other=1', 'not a link'])('a link %j does nothing', async (link) => {
+    const fake = start({});
+    await boot(fake);
+    act(() => fake.emitLink(link));
+    await after(5100);
+    expect(await screen.findByText('Home')).toBeInTheDocument();
+  });
+
+  it('a referral link after the first route does nothing', async () => {
+    const fake = start({ intro: true });
+    await boot(fake);
+    await after(5100);
+    await screen.findByText('Login');
+    act(() => fake.emitLink('https://quorvex.app/?referral=LATE'));
+    await after(100);
+    expect(screen.queryByText('Signup')).not.toBeInTheDocument();
+  });
+
+  it('a referral link replaces the forced upgrade pushed over the splash', async () => {
+    const fake = start(SIGNED_IN, 'android', '0.1.0');
+    await boot(fake);
+    await after(5100);
+    await screen.findByText('ForceUpdate');
+    act(() => fake.emitLink('https://quorvex.app/?referral=R1'));
+    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    expect(pageStack.depth).toBe(2);
+  });
+
+  it.each<[string, string, Saved, boolean]>([
+    ['the exact title with a saved session', 'New Loan Request', SIGNED_IN, true],
+    ['another letter case', 'new loan request', SIGNED_IN, false],
+    ['no saved session', 'New Loan Request', { intro: true }, false],
+  ])('an opened push: %s', async (_name, title, saved, opens) => {
+    const fake = start(saved);
+    await boot(fake);
+    await after(1000);
+    act(() => fake.emitOpened({ notification: { title, body: 'b' } }));
+    await after(100);
+    if (opens) expect(await screen.findByText('NotificationScreen')).toBeInTheDocument();
+    else expect(screen.queryByText('NotificationScreen')).not.toBeInTheDocument();
+  });
+
+  it('shows foreground messages with an Android part on the high-importance channel', async () => {
+    const fake = start({});
+    await boot(fake);
+    act(() => fake.emitForeground({ notification: { title: 'T', body: 'B', android: {} } }));
+    act(() => fake.emitForeground({ notification: { title: 'T2', body: 'B2' } }));
+    await after(10);
+    expect(fake.shown).toHaveLength(1);
+    expect(fake.shown[0]).toMatchObject({ channelId: 'high_importance_channel', title: 'T', icon: 'launch_background' });
+  });
+
+  it('on the web starts no push listener', async () => {
+    const fake = start({}, 'web');
+    await boot(fake);
+    expect(fake.callsOf('push')).toHaveLength(0);
+  });
+});
+
+describe('referralOf', () => {
+  it.each([
+    ['https://x.test/?referral=ABC', 'ABC'],
+    ['https://x.test/a?b=1&referral=Q%20R', 'Q R'],
+    ['https://x.test/?referral=', undefined],
+    ['garbage', undefined],
+  ])('%s gives %s', (link, code) => expect(referralOf(link)).toBe(code));
+});

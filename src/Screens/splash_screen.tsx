@@ -1,0 +1,157 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { constant } from '../Constant/constant';
+import { reportError } from '../Constant/crash';
+import { showOnHighImportance } from '../Constant/push';
+import { UserReply } from '../Constant/replies';
+import { send } from '../Constant/request';
+import { SaveDetails } from '../Constant/Savedetails';
+import { sessionRestored } from '../Constant/session';
+import { compareVersions } from '../Constant/UpgradePrompt';
+import { useNav, type PageHandle } from '../nav/context';
+import { screens } from '../nav/screens';
+import { pageStack } from '../nav/stack';
+import { isPhone, platform } from '../platform';
+
+// The player is large; the splash paints white at once and the animation follows.
+const Lottie = lazy(() => import('lottie-react'));
+
+export const FIRST_ROUTE_MS = 5000;
+
+/** True on Android and iOS. */
+export const deviceallow = { allow: (): boolean => isPhone() };
+
+/** The referral code of a link, or undefined when it carries none (an empty code counts as none). */
+export function referralOf(link: string): string | undefined {
+  try {
+    const code = new URL(link).searchParams.get('referral');
+    return code ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function userFetch(page: PageHandle): Promise<void> {
+  const p = platform();
+  const name = p.kind === 'ios' ? 'ios' : 'android';
+  try {
+    const installed = await p.app.version();
+    const outcome = await send({ method: 'GET', path: 'ext/user', headers: 'auth', schema: UserReply });
+    if (!page.alive()) return;
+    if (outcome.kind !== 'ok') {
+      page.replace(<screens.Login />);
+      return;
+    }
+    const reply = outcome.reply;
+    void SaveDetails(reply, false);
+    const required = reply.data[name];
+    // A second factor is asked on every run, so such an account signs in again.
+    if (reply.data.user.tfa === true || !required) {
+      page.replace(<screens.Login />);
+    } else if (compareVersions(installed, required.version) < 0) {
+      void page.push(<screens.ForceUpdate version={required.version} url={required.url} />);
+    } else {
+      page.replace(<screens.DashBoard notice={reply.data.notice} />);
+    }
+  } catch (error) {
+    reportError(error);
+    if (page.alive()) page.replace(<screens.Login />);
+  }
+}
+
+async function firstRoute(page: PageHandle): Promise<void> {
+  if (!page.alive()) return;
+  if (constant.intro !== true) page.replace(<screens.Home />);
+  else if (constant.keeplogin !== true) page.replace(<screens.Login />);
+  else await userFetch(page);
+}
+
+function startLinks(page: PageHandle): () => void {
+  const onLink = (link: string) => {
+    const referral = referralOf(link);
+    // Once the splash has left the stack, links have no page to replace.
+    if (referral !== undefined && page.alive()) pageStack.replaceTop(<screens.Signup referral={referral} />);
+  };
+  const links = platform().links;
+  let off = () => {};
+  try {
+    off = links.onLink(onLink);
+    links.getInitialLink().then((l) => l && onLink(l), () => {});
+  } catch (error) {
+    reportError(error);
+  }
+  return off;
+}
+
+function startPush(page: PageHandle): () => void {
+  if (!deviceallow.allow()) return () => {};
+  const push = platform().push;
+  const offs: (() => void)[] = [];
+  try {
+    void push.init().catch(() => {});
+    void push.getInitialMessage().catch(() => {});
+    offs.push(
+      push.onForegroundMessage((m) => {
+        if (m.notification?.android) void showOnHighImportance(m).catch(() => {});
+      }),
+      push.onMessageOpened((m) => {
+        if (m.notification?.title !== 'New Loan Request') return;
+        // Only a user whom the saved session lets in is taken to the notifications.
+        void sessionRestored().then(() => {
+          if (page.alive() && constant.intro === true && constant.keeplogin === true) {
+            pageStack.replaceTop(<screens.NotificationScreen />);
+          }
+        });
+      }),
+    );
+    void push.getToken().catch(() => {});
+  } catch (error) {
+    reportError(error);
+  }
+  return () => offs.forEach((off) => off());
+}
+
+export function SplashScreen() {
+  const page = useNav();
+  const [animation, setAnimation] = useState<unknown>();
+
+  useEffect(() => {
+    performance.mark('splash-painted');
+    const offLinks = startLinks(page);
+    const offPush = startPush(page);
+    let fired = false;
+    const timer = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROUTE_MS));
+    // The first route waits for the restore as well, so a slow restore never misroutes a signed-in user.
+    void Promise.all([timer, sessionRestored()]).then(() => {
+      if (fired) return;
+      fired = true;
+      return firstRoute(page);
+    });
+    return () => {
+      fired = true;
+      offLinks();
+      offPush();
+    };
+  }, [page]);
+
+  useEffect(() => {
+    let live = true;
+    fetch(`${import.meta.env.BASE_URL}assets/other/splash.json`)
+      .then((r) => (r.ok ? r.json() : undefined))
+      .then((json: unknown) => live && json && setAnimation(json))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-label="Quorvex">
+      {animation !== undefined && (
+        <Suspense fallback={null}>
+          <Lottie animationData={animation} style={{ height: '100%', width: '100%' }} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

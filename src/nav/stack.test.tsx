@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { renderScreen } from '../test/render';
+import { useBackHandler, useNav } from './context';
+import { pageStack } from './stack';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label}:${n}`}</button>;
+}
+
+function Opener() {
+  const nav = useNav();
+  const [result, setResult] = useState('none');
+  return (
+    <div>
+      <Counter label="below" />
+      <button onClick={() => void nav.push<string>(<Picker />).then((r) => setResult(String(r)))}>open</button>
+      <span>{`result:${result}`}</span>
+    </div>
+  );
+}
+
+function Picker() {
+  const nav = useNav();
+  return <button onClick={() => nav.pop('Ghana')}>pick</button>;
+}
+
+function Guarded() {
+  const [asked, setAsked] = useState(false);
+  useBackHandler(() => setAsked(true));
+  return <span>{asked ? 'asked' : 'guarded'}</span>;
+}
+
+describe('page stack', () => {
+  it('resolves a push with the result the page pops with, and the page below keeps its state', async () => {
+    const { user } = renderScreen(<Opener />);
+    await user.click(screen.getByText('below:0'));
+    await user.click(screen.getByText('open'));
+    await user.click(screen.getByText('pick'));
+    expect(await screen.findByText('result:Ghana')).toBeInTheDocument();
+    expect(screen.getByText('below:1')).toBeInTheDocument();
+  });
+
+  it('hides the pages below the top from the user', async () => {
+    const { user } = renderScreen(<Opener />);
+    await user.click(screen.getByText('open'));
+    expect(screen.queryByRole('button', { name: 'open' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'pick' })).toBeInTheDocument();
+  });
+
+  it('the back action pops the top page, and a page can take it over', async () => {
+    renderScreen(<Opener />);
+    act(() => void pageStack.push(<Guarded />));
+    act(() => pageStack.back());
+    expect(screen.getByText('asked')).toBeInTheDocument();
+    expect(pageStack.depth).toBe(2);
+    act(() => void pageStack.push(<span>plain</span>));
+    act(() => pageStack.back());
+    expect(pageStack.depth).toBe(2);
+  });
+
+  it('back closes a dismissible dialog first and leaves a modal one open', () => {
+    renderScreen(<span>page</span>);
+    const page = pageStack.topId()!;
+    act(() => void pageStack.showDialog(page, () => <div role="dialog">modal</div>, false));
+    act(() => pageStack.back());
+    expect(screen.getByText('modal')).toBeInTheDocument();
+    expect(pageStack.depth).toBe(1);
+  });
+
+  it('drops what is aimed at a page that has left the stack', () => {
+    renderScreen(<span>root</span>);
+    let id = 0;
+    act(() => {
+      void pageStack.push(<span>second</span>);
+      id = pageStack.topId()!;
+      pageStack.showDialog(id, () => <div>dialog of second</div>);
+      pageStack.pop(id);
+    });
+    expect(screen.queryByText('dialog of second')).not.toBeInTheDocument();
+    act(() => {
+      expect(pageStack.replace(id, <span>late</span>)).toBeUndefined();
+      expect(pageStack.showDialog(id, () => <div>late dialog</div>).open).toBe(false);
+    });
+    expect(screen.queryByText('late')).not.toBeInTheDocument();
+  });
+
+  it('replaceTop replaces the topmost page only', () => {
+    renderScreen(<span>root</span>);
+    act(() => void pageStack.push(<span>top</span>));
+    act(() => void pageStack.replaceTop(<span>new top</span>));
+    expect(pageStack.depth).toBe(2);
+    expect(screen.getByText('new top')).toBeInTheDocument();
+  });
+});
