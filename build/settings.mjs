@@ -1,10 +1,10 @@
 // Build settings shared by the Vite config, `npm start` and `npm run encipher`.
 import { createCipheriv } from 'node:crypto';
 
+import { LOCAL_BASE, LOCAL_BASEURL, LOCAL_CIPHER_KEY } from './local.mjs';
+
 // Used only when no real back end is named: the app then talks to the local back end.
-export const LOCAL_CIPHER_KEY = 'quorvex-local-development-key-32';
-export const LOCAL_BASEURL = 'https://backend.quorvex.test/';
-export const LOCAL_BASE = 'https://web.quorvex.test/';
+export { LOCAL_BASE, LOCAL_BASEURL, LOCAL_CIPHER_KEY };
 
 /** AES-256 in counter mode from a zero counter block, PKCS7 padded, Base64: the app's text cipher. */
 export function encipher(key, text) {

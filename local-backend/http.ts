@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { LOCAL_BASE, LOCAL_BASEURL } from '../build/settings.mjs';
+import { LOCAL_BASE, LOCAL_BASEURL } from '../build/local.mjs';
 import { accountByToken, type Account } from './state';
 
 export const API = LOCAL_BASEURL;

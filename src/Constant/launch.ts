@@ -19,10 +19,11 @@ export async function openExternal(url: string): Promise<boolean> {
 
 /**
  * A USSD or telephone dial string made safe for a tel: address. "#" must travel as %23, or the
- * dialler reads the rest as a fragment and drops it; "*" stays as it is. A leading "tel:" is dropped.
+ * dialler reads the rest as a fragment and drops it; digits, "*", "+" and the visual separators stay
+ * as they are, anything else is percent-encoded. A leading "tel:" is dropped.
  */
 export function dialString(raw: string): string {
-  return encodeURIComponent(raw.replace(/^tel:/i, ''));
+  return raw.replace(/^tel:/i, '').replace(/[^0-9A-Za-z*+\-.()]/gu, (c) => encodeURIComponent(c));
 }
 
 /** Hands a dial string to the phone's dialler. */

@@ -1,0 +1,3 @@
+export declare const LOCAL_CIPHER_KEY: string;
+export declare const LOCAL_BASEURL: string;
+export declare const LOCAL_BASE: string;

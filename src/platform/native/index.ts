@@ -1,0 +1,29 @@
+import type { Platform } from '../types';
+import { createNativeAppInfo } from './app';
+import { createNativeClipboard } from './clipboard';
+import { createNativeCrashReporter } from './crash';
+import { createNativeImagePicker } from './images';
+import { createNativeKeyValueStore } from './kv';
+import { createNativeLauncher } from './launcher';
+import { createNativeLinks } from './links';
+import { createNativeNotifications } from './notifications';
+import { createNativePush } from './push';
+import { createNativeProtectedStore } from './secure';
+import { createNativeWakeLock } from './wakeLock';
+
+export function createNativePlatform(kind: 'android' | 'ios'): Platform {
+  return {
+    kind,
+    kv: createNativeKeyValueStore(),
+    secure: createNativeProtectedStore(),
+    push: createNativePush(kind),
+    notifications: createNativeNotifications(kind),
+    crash: createNativeCrashReporter(),
+    wakeLock: createNativeWakeLock(),
+    app: createNativeAppInfo(kind),
+    links: createNativeLinks(),
+    launcher: createNativeLauncher(),
+    clipboard: createNativeClipboard(),
+    images: createNativeImagePicker(),
+  };
+}
