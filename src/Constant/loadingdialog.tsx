@@ -9,7 +9,7 @@ export function LoadingDialog({ text }: { text: string }) {
   return (
     <Dialog open disableEscapeKeyDown slotProps={{ paper: { sx: { borderRadius: '15px', bgcolor: '#FFFFFF', minWidth: 260 } } }}>
       <Stack role="progressbar" aria-label={text} alignItems="center" justifyContent="center" spacing={2} sx={{ height: 230, px: 3 }}>
-        <CircularProgress size={100} sx={{ color: '#2196F3', animationDuration: '1200ms' }} />
+        <CircularProgress size={150} sx={{ color: '#2196F3', animationDuration: '1200ms' }} />
         <Typography align="center">{text}</Typography>
       </Stack>
     </Dialog>

@@ -11,6 +11,7 @@ export interface DialogEntry {
   /** False for dialogs that neither a tap outside nor the back action may close. */
   dismissible: boolean;
   render: (close: () => void) => ReactNode;
+  close: () => void;
 }
 
 export interface PageEntry {
@@ -116,7 +117,7 @@ export class PageStack {
   showDialog(pageId: number, render: DialogEntry['render'], dismissible = true): DialogHandle {
     const handle = { open: this.has(pageId), close: () => {} };
     if (!handle.open) return handle;
-    const d: DialogEntry = { id: this.nextId++, pageId, dismissible, render: () => null };
+    const d: DialogEntry = { id: this.nextId++, pageId, dismissible, render: () => null, close: () => {} };
     const close = () => {
       if (!handle.open) return;
       handle.open = false;
@@ -124,6 +125,7 @@ export class PageStack {
       this.changed();
     };
     d.render = () => render(close);
+    d.close = close;
     handle.close = close;
     this.dialogs.push(d);
     this.changed();
@@ -134,10 +136,7 @@ export class PageStack {
   back(): void {
     const topDialog = this.dialogs[this.dialogs.length - 1];
     if (topDialog) {
-      if (topDialog.dismissible) {
-        this.dialogs.pop();
-        this.changed();
-      }
+      if (topDialog.dismissible) topDialog.close();
       return;
     }
     const top = this.pages[this.pages.length - 1];
