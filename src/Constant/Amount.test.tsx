@@ -1,0 +1,74 @@
+import { screen } from '@testing-library/react';
+import { renderScreen } from '../test/render';
+import { Amount } from './Amount';
+import { constant } from './constant';
+
+function draw(currency = 'BTC') {
+  const log: unknown[][] = [];
+  const r = renderScreen(
+    <Amount label="Enter Amount" hint="Amount" currency={currency} amount={(t) => log.push(['amount', t])} onValid={(v) => log.push(['valid', v])} />,
+  );
+  return { ...r, log, field: screen.getByLabelText('Enter Amount') };
+}
+
+describe('Amount validity', () => {
+  it.each([
+    ['5', true],
+    ['0.5', true],
+    ['.5', true],
+    ['007', true],
+    ['12.75', true],
+    ['0', false],
+    ['0.0', false],
+    ['.', false],
+    ['1.2.3', false],
+    ['1.', true],
+  ])('%j is reported valid: %s', async (text, valid) => {
+    const { user, field, log } = draw();
+    await user.type(field, text);
+    expect(field).toHaveValue(text);
+    expect(log.slice(-2)).toEqual([['amount', text], ['valid', valid]]);
+  });
+
+  it('reports "" then invalid when emptied', async () => {
+    const { user, field, log } = draw();
+    await user.type(field, '4');
+    await user.clear(field);
+    expect(log).toEqual([['amount', '4'], ['valid', true], ['amount', ''], ['valid', false]]);
+  });
+
+  it.each([
+    ['1,000', '1000', true],
+    ['abc', '', undefined],
+    ['-5', '5', true],
+    ['1e5', '15', true],
+    ['9'.repeat(400), '9'.repeat(400), false],
+    ['1'.repeat(30) + '.' + '1'.repeat(30), '1'.repeat(30) + '.' + '1'.repeat(30), true],
+  ])('pasting %j keeps %j', async (pasted, kept, valid) => {
+    const { user, field, log } = draw();
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
+    expect(log).toEqual(valid === undefined ? [] : [['amount', kept], ['valid', valid]]);
+  });
+});
+
+describe('Amount suffix', () => {
+  it.each([
+    ['WEZN', 'NGN'],
+    ['NGN', 'NGN'],
+    ['FCARD', 'USD'],
+    ['BTC', 'usd'],
+    ['USDT', 'usd'],
+  ])('currency %s shows %s', (currency, suffix) => {
+    constant.Gcurrency = 'usd';
+    draw(currency);
+    expect(screen.getByText(suffix)).toBeInTheDocument();
+  });
+
+  it('shows nothing when the display currency is not known yet', () => {
+    constant.Gcurrency = undefined;
+    const { container } = draw('BTC');
+    expect(container.querySelector('.MuiInputAdornment-root')).toHaveTextContent(/^$/);
+  });
+});

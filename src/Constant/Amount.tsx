@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { constant, edittextbodercolour } from './constant';
+import { FieldLabel, outlineSx, useFieldMessage } from './form';
+import { isPositiveAmount } from './formats';
+import { nonEmpty } from './validators';
+
+export interface AmountProps {
+  /** Called with the text at every change. */
+  amount?: (text: string) => void;
+  /** Called after `amount`: true when the text is a positive decimal number. */
+  onValid?: (valid: boolean) => void;
+  label?: string;
+  /** Accepted for callers that pass it; the hint always reads "Amount". */
+  hint?: string;
+  /** The wallet code that chooses the suffix. */
+  currency?: string;
+}
+
+/** The currency named at the end of an amount entry for a wallet code. */
+export function amountSuffix(currency: string | undefined): string {
+  if (currency === 'WEZN' || currency === 'NGN') return 'NGN';
+  if (currency === 'FCARD') return 'USD';
+  return constant.Gcurrency ?? '';
+}
+
+/** Keeps only what an amount can hold; "1,000" becomes "1000". */
+export function amountFilter(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+export function Amount({ amount, onValid, label = '', currency }: AmountProps) {
+  const id = useId();
+  const [text, setText] = useState('');
+  const message = useFieldMessage(text, nonEmpty);
+
+  return (
+    <Box sx={{ width: '100%' }}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        variant="outlined"
+        value={text}
+        placeholder="Amount"
+        error={message !== undefined}
+        helperText={message}
+        onChange={(e) => {
+          const t = amountFilter(e.target.value);
+          // A change made only of refused characters leaves the text as it was and reports nothing.
+          if (t === text) return;
+          setText(t);
+          amount?.(t);
+          onValid?.(isPositiveAmount(t));
+        }}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <Typography sx={{ color: 'text.primary' }}>{amountSuffix(currency)}</Typography>
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={outlineSx(edittextbodercolour)}
+      />
+    </Box>
+  );
+}

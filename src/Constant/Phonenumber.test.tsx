@@ -1,0 +1,112 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { pageStack } from '../nav/stack';
+import { renderScreen } from '../test/render';
+import { constant } from './constant';
+import { localNumber, Phonenumber } from './Phonenumber';
+
+vi.mock('../nav/screens', () => ({
+  screens: { Signupsearchlist: ({ path }: { path: string }) => <p>Country list: {path}</p> },
+}));
+
+describe('Phonenumber prefill', () => {
+  it.each([
+    ['+2348031234567', '8031234567'],
+    ['+12025550123', '2025550123'],
+    ['+447911123456', '7911123456'],
+    ['+233241234567', '241234567'],
+    ['+23', ''],
+    [undefined, ''],
+  ])('the session number %j shows %j', async (phone, shown) => {
+    expect(localNumber(phone)).toBe(shown);
+    constant.phoneno = phone;
+    const log: unknown[][] = [];
+    renderScreen(<Phonenumber label="Phone Number" dialCode="+234" onNumber={(t) => log.push(['number', t])} onValid={(v) => log.push(['valid', v])} />);
+    expect(screen.getByLabelText('Phone Number')).toHaveValue(shown);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(log).toEqual(shown ? [['number', shown], ['valid', true]] : []);
+  });
+});
+
+describe('Phonenumber typing', () => {
+  it('keeps digits only, at most 10, and reports the text then its validity', async () => {
+    const log: unknown[][] = [];
+    const { user } = renderScreen(
+      <Phonenumber label="Phone Number" dialCode="+234" useGiven onNumber={(t) => log.push(['number', t])} onValid={(v) => log.push(['valid', v])} />,
+    );
+    const field = screen.getByLabelText('Phone Number');
+    expect(field).toHaveAttribute('placeholder', '803 000 0000');
+    await user.type(field, '8a0 3');
+    expect(field).toHaveValue('803');
+    expect(screen.getByText('3/10')).toBeInTheDocument();
+    await user.paste('123-456-7890');
+    expect(field).toHaveValue('8031234567');
+    await user.type(field, '9');
+    expect(field).toHaveValue('8031234567');
+    await user.clear(field);
+    expect(log).toEqual([
+      ['number', '8'], ['valid', true], ['number', '80'], ['valid', true], ['number', '803'], ['valid', true],
+      ['number', '8031234567'], ['valid', true], ['number', ''], ['valid', false],
+    ]);
+  });
+});
+
+describe('Phonenumber dialling code', () => {
+  function Screen({ log }: { log: unknown[][] }) {
+    const [dial, setDial] = useState('+234');
+    return (
+      <>
+        <Phonenumber label="Phone Number" dialCode={dial} useGiven onNumber={(t) => log.push(['number', t])}
+          onDialCode={(c) => { log.push(['dial', c]); setDial(c); }} />
+        <span>sending with {dial}</span>
+      </>
+    );
+  }
+
+  async function pickFromPrefix(user: ReturnType<typeof renderScreen>['user'], result: unknown) {
+    await user.click(screen.getByRole('button', { name: /Dialling code/ }));
+    expect(await screen.findByText('Country list: fetchcountries')).toBeInTheDocument();
+    act(() => pageStack.pop(pageStack.topId()!, result));
+    await waitFor(() => expect(pageStack.depth).toBe(1));
+  }
+
+  it('shows a picked code and reports it to the screen', async () => {
+    const log: unknown[][] = [];
+    const { user } = renderScreen(<Screen log={log} />);
+    expect(screen.getByRole('button', { name: 'Dialling code +234' })).toHaveTextContent('+234');
+    await pickFromPrefix(user, 'Ghana;+233;GH');
+    await screen.findByText('sending with +233');
+    expect(screen.getByRole('button', { name: 'Dialling code +233' })).toHaveTextContent('+233');
+    expect(log).toEqual([['dial', '+233']]);
+  });
+
+  it.each([
+    ['the list left without a pick', undefined],
+    ['a malformed result', 'Ghana'],
+  ])('%s changes nothing', async (_n, result) => {
+    const log: unknown[][] = [];
+    const { user } = renderScreen(<Screen log={log} />);
+    await pickFromPrefix(user, result);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByRole('button', { name: 'Dialling code +234' })).toBeInTheDocument();
+    expect(log).toEqual([]);
+  });
+
+  it('gives way to a new code from the screen', async () => {
+    function Plain() {
+      const [dial, setDial] = useState('+234');
+      return (
+        <>
+          <Phonenumber label="Phone Number" dialCode={dial} useGiven />
+          <button onClick={() => setDial('+44')}>United Kingdom</button>
+        </>
+      );
+    }
+    const { user } = renderScreen(<Plain />);
+    await pickFromPrefix(user, 'Ghana;+233;GH');
+    // The screen did not take the code: the field alone shows it.
+    await screen.findByRole('button', { name: 'Dialling code +233' });
+    await user.click(screen.getByRole('button', { name: 'United Kingdom' }));
+    expect(screen.getByRole('button', { name: 'Dialling code +44' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,105 @@
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { useCountryPicker } from './Country';
+import { constant, edittextbodercolour } from './constant';
+import { callingCode } from './countryphone';
+import { FieldLabel, outlineSx, useFieldMessage, useLatest, usePrefillReport } from './form';
+import { nonEmpty } from './validators';
+
+const maxDigits = 10;
+
+export interface PhonenumberProps {
+  /** Called with the typed number (never with a dialling code). */
+  onNumber?: (text: string) => void;
+  onValid?: (valid: boolean) => void;
+  /** The prefix shown before the number, such as "+234". */
+  dialCode?: string;
+  /** Shown at start when `useGiven`. */
+  initial?: string;
+  label?: string;
+  /** True starts from `initial` and reports nothing; false prefills the session phone number. */
+  useGiven?: boolean;
+  /** A dialling code the user picked from the prefix, so that the number sent uses the code shown. */
+  onDialCode?: (dialCode: string) => void;
+}
+
+/** The saved phone number without its calling code, as the field shows it. */
+export function localNumber(phone: string | undefined): string {
+  if (phone === undefined || phone.length < 4) return '';
+  const code = callingCode(phone);
+  const rest = code === undefined ? phone : phone.slice(1 + code.length);
+  return rest.replace(/\D/g, '');
+}
+
+export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label = '', useGiven = false, onDialCode }: PhonenumberProps) {
+  const id = useId();
+  const [text, setText] = useState(() => (useGiven ? (initial ?? '') : localNumber(constant.phoneno)));
+  // A code picked here shows until the screen passes another one.
+  const [picked, setPicked] = useState<{ code: string; over: string }>();
+  const shownCode = picked && picked.over === dialCode ? picked.code : dialCode;
+  const latest = useLatest({ onNumber, onValid, onDialCode, dialCode });
+  usePrefillReport(
+    !useGiven && text !== ''
+      ? () => {
+          latest.current.onNumber?.(text);
+          latest.current.onValid?.(true);
+        }
+      : undefined,
+  );
+  const message = useFieldMessage(text, nonEmpty);
+  const pick = useCountryPicker((country) => {
+    if (!country) return;
+    setPicked({ code: country.dial, over: latest.current.dialCode });
+    latest.current.onDialCode?.(country.dial);
+  });
+
+  return (
+    <Box sx={{ width: '100%' }}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        variant="outlined"
+        value={text}
+        placeholder="803 000 0000"
+        error={message !== undefined}
+        helperText={
+          <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>{message}</span>
+            <span>{`${text.length}/${maxDigits}`}</span>
+          </Box>
+        }
+        onChange={(e) => {
+          const t = e.target.value.replace(/\D/g, '').slice(0, maxDigits);
+          if (t === text) return;
+          setText(t);
+          onNumber?.(t);
+          onValid?.(t !== '');
+        }}
+        slotProps={{
+          htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ButtonBase
+                  aria-label={shownCode ? `Dialling code ${shownCode}` : 'Dialling code'}
+                  onClick={pick}
+                  sx={{ pl: '20px', borderRadius: '8px' }}
+                >
+                  <Typography sx={{ color: 'text.primary' }}>{shownCode}</Typography>
+                  <ArrowDropDown sx={{ color: '#000000' }} />
+                </ButtonBase>
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={outlineSx(edittextbodercolour)}
+      />
+    </Box>
+  );
+}
