@@ -8,6 +8,23 @@ import { misbehave, renderScreen, requestLog } from '../test/render';
 import { db, TFA_EMAIL, type Misbehaviour } from '../../local-backend';
 import { referralOf, SplashScreen } from './splash_screen';
 
+// Each page the splash opens stands as its name, so the routes read plainly.
+vi.mock('../nav/screens', async () => {
+  const { createElement } = await import('react');
+  const cache = new Map<string, (props: { referral?: string }) => unknown>();
+  const named = (name: string) => {
+    if (!cache.has(name)) {
+      cache.set(name, (props: { referral?: string }) => createElement('p', null, props.referral ? `${name}:${props.referral}` : name));
+    }
+    return cache.get(name)!;
+  };
+  return {
+    screens: new Proxy({}, { get: (_t, name) => named(String(name)) }),
+    loginBuilder: () => createElement(named('Login')),
+    dashBoardBuilder: () => createElement(named('DashBoard')),
+  };
+});
+
 interface Saved {
   intro?: boolean;
   keeplogin?: boolean;
@@ -114,7 +131,7 @@ describe('splash links and pushes', () => {
     await boot(fake);
     await after(2000);
     act(() => fake.emitLink('https://quorvex.app/join?referral=ABC'));
-    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    expect(await screen.findByText('Signup:ABC')).toBeInTheDocument();
     await after(4000);
     expect(screen.queryByText('Home')).not.toBeInTheDocument();
     expect(pageStack.depth).toBe(1);
@@ -124,7 +141,7 @@ describe('splash links and pushes', () => {
     const fake = start({});
     fake.state.initialLink = 'https://quorvex.app/?referral=XYZ';
     await boot(fake);
-    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    expect(await screen.findByText('Signup:XYZ')).toBeInTheDocument();
   });
 
   it.each(['https://quorvex.app/?referral=', 'https://quorvex.app/?other=1', 'not a link'])('a link %j does nothing', async (link) => {
@@ -142,7 +159,7 @@ describe('splash links and pushes', () => {
     await screen.findByText('Login');
     act(() => fake.emitLink('https://quorvex.app/?referral=LATE'));
     await after(100);
-    expect(screen.queryByText('Signup')).not.toBeInTheDocument();
+    expect(screen.queryByText(/^Signup/)).not.toBeInTheDocument();
   });
 
   it('a referral link replaces the forced upgrade pushed over the splash', async () => {
@@ -151,7 +168,7 @@ describe('splash links and pushes', () => {
     await after(5100);
     await screen.findByText('ForceUpdate');
     act(() => fake.emitLink('https://quorvex.app/?referral=R1'));
-    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    expect(await screen.findByText('Signup:R1')).toBeInTheDocument();
     expect(pageStack.depth).toBe(2);
   });
 

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { asset } from './asset';
+import { Grey200, Grey500 } from './constant';
+import { CostumeAppbar } from './CostumeAppbar';
+import { statusIcon, type NewHistorysource } from './NewHistorysource';
+
+/** "success", "Pending", "Failed": the picture's own name, as its text alternative. */
+function pictureName(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.png$/, '');
+}
+
+export interface TransactionhistoryitemProps {
+  title: string;
+  amountText: string;
+  date: string;
+  statusIcon: string;
+  typeIcon: string;
+}
+
+/** One row of a transaction list; the caller makes it tappable. */
+export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
+      <Box component="img" src={asset(typeIcon)} alt="" draggable={false} sx={{ height: 50, flexShrink: 0 }} />
+      <Box sx={{ ml: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
+        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' }}>{amountText}</Typography>
+      </Box>
+      <Box sx={{ ml: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' }}>
+        <Box component="img" src={asset(status)} alt={pictureName(status)} draggable={false} sx={{ height: 30 }} />
+        <Typography align="center" sx={{ fontSize: 12 }}>{date}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The heading of a transaction: the currency and the kind, as each kind is worded. */
+export function transactionHeading(currency: string, category: string): string {
+  const first = category === 'Airtime2WEZ' ? ' ' : currency;
+  const second = category === 'Staked Coin' ? ` - ${category}` : category;
+  return `${first} ${second}`;
+}
+
+function Detail({ label, children, width }: { label: string; children: ReactNode; width?: string }) {
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2, py: '20px' }}>
+        <Typography sx={{ color: Grey500, flexShrink: 0 }}>{label}</Typography>
+        <Typography sx={{ textAlign: 'right', overflowWrap: 'anywhere', maxWidth: width }}>{children}</Typography>
+      </Box>
+      <Divider sx={{ borderColor: Grey200 }} />
+    </Box>
+  );
+}
+
+export interface TransactiondetailsProps {
+  currencyIcon: string;
+  currency: string;
+  category: string;
+  statusIcon: string;
+  date: string;
+  id: string;
+  /** Any value; none means no row. */
+  description?: unknown;
+  /** Where a sent transaction went; without one there is no row. */
+  address?: string;
+  amount: string;
+}
+
+/** The "Transaction details" page. */
+export function Transactiondetails({
+  currencyIcon, currency, category, statusIcon: status, date, id, description, address, amount,
+}: TransactiondetailsProps) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<Typography component="h1" sx={{ color: '#000000', fontSize: 20 }}>Transaction details</Typography>}
+      />
+      <Box sx={{ px: '20px', pt: '40px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
+        <Box component="img" src={asset(currencyIcon)} alt="" sx={{ height: 80, alignSelf: 'center' }} />
+        <Typography component="h2" align="center" sx={{ mt: '20px', fontWeight: 700, fontSize: 20, whiteSpace: 'pre-wrap' }}>
+          {transactionHeading(currency, category)}
+        </Typography>
+        <Box component="img" src={asset(status)} alt={pictureName(status)} sx={{ mt: '10px', mb: '20px', height: 40, alignSelf: 'center' }} />
+        <Detail label="Amount">{`${amount} ${currency}`}</Detail>
+        {description != null && (
+          <Detail label="Description" width="calc(100% - 100px)">{String(description)}</Detail>
+        )}
+        {/* A sent transaction shows where it went, and only when that is known. */}
+        {category.includes('Sent') && address !== undefined && address !== '' && (
+          <Detail label="Address" width="calc(100% - 100px)">{address}</Detail>
+        )}
+        <Detail label="Transaction ID" width="calc(100% - 150px)">{id}</Detail>
+        <Detail label="Date and Time">{date}</Detail>
+      </Box>
+    </Box>
+  );
+}
+
+/** The details page of a transaction of a list. */
+export function Selecttransactiondetails({ record }: { record: NewHistorysource }) {
+  const currency = record.currency ?? '';
+  return (
+    <Transactiondetails
+      // The code comes from the back end: it may only name a picture, never change the path.
+      currencyIcon={`assets/images/${encodeURIComponent(currency)}.png`}
+      currency={currency}
+      category={record.category ?? ''}
+      statusIcon={statusIcon(record.status)}
+      date={record.date ?? ''}
+      id={record.id ?? ''}
+      description={record.description}
+      amount={record.amount ?? ''}
+    />
+  );
+}
