@@ -2,9 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { readSettings } from './build/settings.mjs';
 
 const settings = readSettings();
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const stub = fileURLToPath(new URL('./src/platform/native/firebase-web-stub.ts', import.meta.url));
 
 export default defineConfig({
@@ -14,6 +16,7 @@ export default defineConfig({
     __QUORVEX_BASEURL__: JSON.stringify(settings.baseurl),
     __QUORVEX_BASE__: JSON.stringify(settings.base),
     __LOCAL_BACKEND__: JSON.stringify(settings.local),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
   },
   resolve: {
     // The messaging plugin's own web fallback pulls in the Firebase JS SDK; the web build uses ours instead.

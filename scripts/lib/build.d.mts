@@ -1,0 +1,1 @@
+export declare function buildLocal(): Promise<void>;
