@@ -9,6 +9,11 @@ import { pageStack } from '../nav/stack';
 import { server } from '../../local-backend/node';
 import { ok, route } from '../../local-backend/http';
 
+vi.mock('../nav/screens', async () => {
+  const { createElement } = await import('react');
+  return { loginBuilder: () => createElement('p', null, 'Login') };
+});
+
 const UserReply = envelope(z.object({ user: z.object({ name: z.string() }) }).loose());
 
 function Probe({ options, post }: { options?: LadderOptions; post?: boolean }) {
