@@ -268,7 +268,7 @@ describe('failures', () => {
   it('403 replaces the page with sign-in', async () => {
     constant.token = 'stale';
     renderScreen(<Selectwallet action="Receive" heading="h" subheading="s" onTap={() => {}} />);
-    await screen.findByText('Login');
+    await screen.findByText('Welcome back!');
     expect(pageStack.depth).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -171,7 +171,7 @@ describe('a failed list', () => {
     misbehave('fetchcountries', { kind: 'status', status: 403 });
     const { user, stack } = open();
     await user.click(screen.getByRole('button', { name: 'Pick country' }));
-    await screen.findByText('Login');
+    await screen.findByText('Welcome back!');
     expect(stack.depth).toBe(2);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -34,7 +34,7 @@ describe('intro slides', () => {
       expect(fake.callsOf('kv', 'setBool')).toEqual([]);
       await user.click(screen.getByRole('button', { name: 'Get Started' }));
     }
-    await screen.findByText('Login');
+    await screen.findByText('Welcome back!');
     expect(fake.callsOf('kv', 'setBool').map((c) => c.args)).toEqual([['intro', true]]);
     expect(stack.depth).toBe(2);
     // The store is written, not the session global.
