@@ -1,0 +1,70 @@
+import type { Account } from '../state';
+
+/** One transaction as "ext/transactions" and "ext/recent_transactions/" list it. */
+export interface TransactionRecord {
+  _id: string;
+  currency: string;
+  sender: string;
+  receiver: string;
+  amount: string;
+  createdAt: string;
+  txHash: string;
+  category: string;
+  status: string;
+  description?: string;
+  type: string;
+}
+
+type Kind = 'Received' | 'Sent' | 'Swap';
+
+// [currency, kind, amount, status, description]; dates run backwards from the newest, oldest first in the list.
+const rows: [string, Kind, string, string, string | undefined][] = [
+  ['BTC', 'Received', '0.0150', 'approved', 'Received from an external wallet'],
+  ['BTC', 'Sent', '0.0020', 'debit', 'Sent to an external wallet'],
+  ['BTC', 'Received', '0.0100', 'approved', undefined],
+  ['BTC', 'Swap', '0.0050', 'approved', 'Swap BTC to USDT'],
+  ['BTC', 'Sent', '0.0010', 'processing', 'Sent to $tunde'],
+  ['BTC', 'Received', '0.0200', 'waiting', 'Deposit awaiting confirmations'],
+  ['BTC', 'Sent', '0.0005', 'failed', 'Sent to an external wallet'],
+  ['ETH', 'Received', '0.7500', 'approved', 'Received from an external wallet'],
+  ['ETH', 'Sent', '0.2500', 'debit', 'Sent to $tunde'],
+  ['USDT', 'Received', '150.00', 'approved', 'Swap BTC to USDT'],
+  ['USDT', 'Sent', '25.00', 'debit', 'Cash tag payment to $tunde'],
+  ['BNB', 'Received', '3.1000', 'approved', undefined],
+  ['WEZ', 'Received', '1000.00', 'approved', 'Staking reward'],
+  ['WEZ', 'Swap', '200.00', 'processing', 'Swap WEZ to WEZN'],
+  ['WEZN', 'Received', '50000.00', 'approved', 'Swap WEZ to WEZN'],
+  ['NGN', 'Received', '100000.00', 'approved', 'Bank deposit through an agent'],
+  ['NGN', 'Sent', '2500.00', 'debit', 'Naira sent to tunde@quorvex.app'],
+  ['NGN', 'Received', '52500.00', 'approved', 'Naira received from tunde@quorvex.app'],
+];
+
+function date(daysAgo: number): string {
+  const d = new Date(Date.UTC(2024, 5, 20, 9, 30, 0) - daysAgo * 86_400_000 - daysAgo * 37 * 60_000);
+  return d.toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** The demo transactions of an account, oldest first, a few for each of its wallets. */
+export function historySeed(account: Account): TransactionRecord[] {
+  const other = 'external';
+  return rows.map(([currency, kind, amount, status, description], i) => ({
+    _id: `t-${String(i + 1).padStart(3, '0')}`,
+    currency,
+    sender: kind === 'Sent' ? account.email : other,
+    receiver: kind === 'Sent' ? other : account.email,
+    amount,
+    createdAt: date(rows.length - i),
+    txHash: `0x${(i + 1).toString(16).padStart(8, '0')}`,
+    category: kind,
+    status,
+    ...(description === undefined ? {} : { description }),
+    type: kind === 'Received' ? 'credit' : 'debit',
+  }));
+}
+
+/** The account's transactions, seeded on first use; every area that lists or adds transactions shares them. */
+export function historyOf(account: Account): TransactionRecord[] {
+  const extra = account.extra as { history?: TransactionRecord[] };
+  extra.history ??= historySeed(account);
+  return extra.history;
+}

@@ -1,0 +1,34 @@
+import { ok, refuse, route } from '../http';
+import type { Account } from '../state';
+import { historyOf } from './history-seed';
+
+/** The staking return the back end offers, in per cent. */
+export const STAKE_ROI = '12';
+
+/** The account's stakes, one object per stake; empty until a stake is made (or a test adds one). */
+export function stakesOf(account: Account): Record<string, unknown>[] {
+  const extra = account.extra as { stakes?: Record<string, unknown>[] };
+  extra.stakes ??= [];
+  return extra.stakes;
+}
+
+const money = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+
+export const walletHandlers = [
+  route('get', 'stakecoin', ({ account }) => ok(stakesOf(account), { roi: STAKE_ROI })),
+  route('get', 'ext/recent_transactions/:code', ({ account, params }) => {
+    const code = params.code ?? '';
+    const wallet = account.wallets.find((w) => w.sym === code);
+    if (!wallet) return refuse('Wallet not found');
+    const usd = Number(wallet.value) * Number(wallet.marketprice);
+    const naira = account.wallets.find((w) => w.sym === 'NGN');
+    const ngn = naira ? usd / Number(naira.marketprice) : 0;
+    const suffix = code.toLowerCase();
+    return ok({
+      balance: wallet.value,
+      ngn_value: money(ngn),
+      usd_value: money(usd),
+      trans: historyOf(account).filter((t) => t.currency.toLowerCase().endsWith(suffix)),
+    });
+  }),
+];

@@ -1,0 +1,16 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { asset } from '../../Constant/asset';
+import { Grey500 } from '../../Constant/constant';
+
+/** What a list with nothing to show draws. */
+export function Emptytransaction({ text = "You haven't made any transaction yet" }: { text?: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '20px' }}>
+      <Box component="img" src={asset('assets/images/emptytransaction.png')} alt="" sx={{ height: 100 }} />
+      <Typography align="center" sx={{ mt: '10px', color: Grey500 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { Morebutton } from '../../Constant/cards';
+import { constant, primarycolour } from '../../Constant/constant';
+import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
+import { openExternal } from '../../Constant/launch';
+import { useNav, type PageHandle } from '../../nav/context';
+import { loanMarketBuilder, screens, settingsBuilder } from '../../nav/screens';
+import { HomeScreen } from './HomeScreen';
+import { stake } from './more_page';
+
+/** The host name of the exchange site, as its dialog names it. */
+function exchangeHost(): string {
+  try {
+    return new URL(constant.swapUrl ?? '').hostname;
+  } catch {
+    return '';
+  }
+}
+
+function exchangeDialog(page: PageHandle) {
+  const host = exchangeHost();
+  CustomAlertDialogloader(page, `Stake, Farm, Provide Liquidity to Earn Over 1000% APR(ROI) on ${host}`, {
+    title: 'Decentralized Exchange',
+    positiveBtnText: `Open ${host} now!`,
+    onPostivePressed: (dialog) => {
+      dialog.close();
+      void openExternal(constant.swapUrl ?? '');
+    },
+    negativeBtnText: 'No',
+  });
+}
+
+/** The further functions of the account, behind the bar's "More" item. */
+export function MorePage() {
+  const nav = useNav();
+  const open = (page: () => ReactElement) => () => void nav.push(page());
+
+  const rows: { title: string; image: string; tap: () => void }[] = [
+    { title: 'Profile', image: 'assets/images/profile.png', tap: open(() => <screens.Profile />) },
+    {
+      title: 'Quorvex Card',
+      image: 'assets/images/card.png',
+      tap: () => CustomAlertDialogloader(nav, 'Coming soon in the next version', { title: 'Oh!', negativeBtnText: 'Continue' }),
+    },
+    { title: 'Stake Wezcoin', image: 'assets/images/stake.png', tap: () => void stake(nav) },
+    { title: 'Decentralized Exchange', image: 'assets/images/exchange.png', tap: () => exchangeDialog(nav) },
+    { title: 'Quor Loan', image: 'assets/images/loan.png', tap: open(loanMarketBuilder) },
+    { title: 'Settings', image: 'assets/images/settings.png', tap: open(settingsBuilder) },
+    { title: 'Merchant Account', image: 'assets/images/merchant.png', tap: open(() => <screens.Marchantaccount />) },
+    { title: 'Help & Support', image: 'assets/images/help.png', tap: open(() => <screens.HelpSupport />) },
+  ];
+
+  return (
+    <HomeScreen selectedIndex={2} barColor="#F6F6FB" itemColor="#10048C" backgroundColor="#EEEEEE">
+      <Box>
+        <Box sx={{ height: 120, bgcolor: primarycolour, display: 'flex', alignItems: 'flex-end', p: '20px', boxSizing: 'border-box' }}>
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 25 }}>
+            More
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '20px', pb: '40px' }}>
+          {rows.map((row) => (
+            <ButtonBase key={row.title} component="div" onClick={row.tap} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+              <Morebutton title={row.title} image={row.image} />
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+    </HomeScreen>
+  );
+}
