@@ -16,6 +16,16 @@ export interface PincodeProps {
   length: number;
   /** Called with the code 300 ms after the last box is filled. */
   onCompleted?: (code: string) => void;
+  /** The typed text, when the screen keeps it: it may run past the boxes, which show its start. */
+  value?: string;
+  /** With `value`: the whole text after each key, back key or paste. */
+  onChange?: (text: string) => void;
+  /** Border and fill of every box. */
+  boxBorderColor?: string;
+  boxFillColor?: string;
+  /** The status line under the boxes, and its colour. */
+  message?: string;
+  messageColor?: string;
 }
 
 const boxColour = '#F1F0FC';
@@ -24,9 +34,25 @@ const boxColour = '#F1F0FC';
  * Code entry fed by the on-screen keypad only, so the device keyboard never opens. A long press
  * on the boxes offers the clipboard's code.
  */
-export function Pincode({ length, onCompleted }: PincodeProps) {
+export function Pincode({
+  length,
+  onCompleted,
+  value,
+  onChange,
+  boxBorderColor = boxColour,
+  boxFillColor = boxColour,
+  message = ' ',
+  messageColor,
+}: PincodeProps) {
   const nav = useNav();
-  const [code, setCode] = useState('');
+  const [own, setOwn] = useState('');
+  const controlled = value !== undefined;
+  const code = controlled ? value : own;
+  const latestText = useLatest(code);
+  const setCode = (next: string | ((c: string) => string)) => {
+    if (!controlled) return setOwn(next);
+    onChange?.(typeof next === 'function' ? next(latestText.current) : next);
+  };
   const latest = useLatest(onCompleted);
   const mounted = useRef(false);
   useEffect(() => {
@@ -43,7 +69,8 @@ export function Pincode({ length, onCompleted }: PincodeProps) {
     return () => clearTimeout(timer);
   }, [code, length, latest]);
 
-  const addKey = (key: string) => setCode((c) => (c.length >= length ? c : (c + key).slice(0, length)));
+  const addKey = (key: string) =>
+    setCode((c) => (controlled ? c + key : c.length >= length ? c : (c + key).slice(0, length)));
   const remove = () => setCode((c) => c.slice(0, -1));
 
   const offerPaste = async () => {
@@ -93,7 +120,9 @@ export function Pincode({ length, onCompleted }: PincodeProps) {
               width: 44,
               height: 52,
               borderRadius: '5px',
-              bgcolor: boxColour,
+              boxSizing: 'border-box',
+              border: `1px solid ${boxBorderColor}`,
+              bgcolor: boxFillColor,
               boxShadow: '0 1px 10px rgba(0, 0, 0, 0.12)',
               display: 'flex',
               alignItems: 'center',
@@ -107,7 +136,7 @@ export function Pincode({ length, onCompleted }: PincodeProps) {
         ))}
       </Box>
       <Box sx={{ height: 20 }} />
-      <Typography align="center" sx={{ whiteSpace: 'pre' }}>{' '}</Typography>
+      <Typography align="center" sx={{ whiteSpace: 'pre-wrap', color: messageColor }}>{message}</Typography>
       <Box sx={{ height: 40 }} />
       <Diapad onKey={addKey} onDelete={remove} extraKey="" keyColor="#000000" />
       <Box sx={{ height: 40 }} />

@@ -74,6 +74,7 @@ describe('failure ladder', () => {
     ['no403 treats 403 as Connection Error', { no403: true }, { kind: 'status', status: 403 } as const, 'Connection Error'],
     ['tryAgain', { otherStatus: 'tryAgain' }, { kind: 'status', status: 502 } as const, 'Connection Error. Try again'],
     ['message', { otherStatus: 'message' }, { kind: 'status', status: 422, body: '{"message":"Code expired"}' } as const, 'Code expired'],
+    ['message, with a body that is no JSON', { otherStatus: 'message' }, { kind: 'status', status: 500, body: '<html>' } as const, 'Unable to connect, try again'],
     ['raw', { otherStatus: 'raw' }, { kind: 'status', status: 500, body: 'raw failure text' } as const, 'raw failure text'],
   ] as const)('variation %s', async (_n, options, how, message) => {
     misbehave('ext/user', how);

@@ -26,12 +26,13 @@ export interface LadderOptions {
   onFailure?: (outcome: Outcome<unknown>) => void;
 }
 
-function messageOf(body: string): string {
+/** The message of a JSON reply body; undefined for a body that is not JSON. */
+function messageOf(body: string): string | undefined {
   try {
-    const j = JSON.parse(body) as { message?: unknown };
-    return typeof j.message === 'string' ? j.message : '';
+    const j = JSON.parse(body) as { message?: unknown } | null;
+    return typeof j?.message === 'string' ? j.message : '';
   } catch {
-    return '';
+    return undefined;
   }
 }
 
@@ -90,9 +91,12 @@ export async function runLadder<T>(
         case 'tryAgain':
           alert('Connection Error. Try again', 'Continue');
           break;
-        case 'message':
-          alert(messageOf(body), 'Continue');
+        case 'message': {
+          const message = messageOf(body);
+          if (message === undefined) noAnswer();
+          else alert(message, 'Continue');
           break;
+        }
         case 'raw':
           alert(body, 'Continue');
           break;

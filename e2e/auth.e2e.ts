@@ -1,0 +1,92 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, skipSplash } from './harness';
+
+// The intro slides were seen once, so the splash leads to sign-in.
+const SEEN_INTRO = { intro: 'true' };
+const DEMO = { email: 'demo@quorvex.app', password: 'Demo1234' };
+// The local back end mails this code with every registration.
+const REGISTRATION_CODE = '123456';
+
+/** The page in view; the pages below it stay in the document, hidden. */
+const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
+
+async function toSignIn(page: Page) {
+  await skipSplash(page);
+  await page.getByText('Welcome back!').waitFor();
+}
+
+/** The dashboard, or its placeholder while that screen is not built. */
+const dashboard = (page: Page) => view(page).getByText('Total Balance').or(view(page).getByRole('heading', { name: 'DashBoard', exact: true }));
+
+async function signIn(page: Page, email: string, password: string, keep = false) {
+  const v = view(page);
+  const emailField = v.getByLabel('Email Address');
+  if ((await emailField.inputValue()) !== email) await emailField.fill(email);
+  await v.getByLabel('Password', { exact: true }).fill(password);
+  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
+  await v.getByRole('button', { name: 'Log in' }).click();
+}
+
+it('registers with the mailed code, reaches its success page and signs in', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await toSignIn(page);
+  const email = `new-${Date.now()}@example.com`;
+
+  await view(page).getByRole('button', { name: 'Create account' }).click();
+  await view(page).getByText('What’s your email?').waitFor();
+  await view(page).getByLabel('Email Address').fill(email);
+  await view(page).getByRole('button', { name: 'Get code' }).click();
+
+  await view(page).getByText('Check your email').waitFor();
+  const keypad = view(page).getByRole('group', { name: 'Keypad' });
+  for (const d of REGISTRATION_CODE) await keypad.getByRole('button', { name: d, exact: true }).click();
+  const confirm = view(page).getByRole('button', { name: 'Confirm verification' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBeNull();
+  await confirm.click();
+
+  await view(page).getByText('Let’s get you started').waitFor();
+  await view(page).getByLabel('Full Name').fill('Kofi Mensah');
+  await view(page).getByLabel('Country').click();
+  await view(page).getByText('Select Your Country').waitFor();
+  await view(page).getByPlaceholder('Search').fill('Ghana');
+  await view(page).getByText('Ghana', { exact: true }).click();
+  await view(page).getByRole('button', { name: 'Dialling code +233' }).waitFor();
+  await view(page).getByLabel('Phone Number').fill('241234567');
+  await view(page).getByLabel('Password', { exact: true }).fill('Str0ngPass!');
+  await view(page).getByRole('button', { name: 'Create account' }).click();
+
+  await view(page).getByText('You have successfully registered').waitFor();
+  await view(page).getByRole('button', { name: 'Log in to your account' }).click();
+  await view(page).getByText('Welcome back!').waitFor();
+  await expect.poll(() => view(page).getByLabel('Email Address').inputValue()).toBe(email);
+  await signIn(page, email, 'Str0ngPass!');
+  await dashboard(page).first().waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('keeps the demo account signed in across a reload', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await toSignIn(page);
+  await signIn(page, DEMO.email, DEMO.password, true);
+  await dashboard(page).first().waitFor();
+
+  await page.reload();
+  await skipSplash(page);
+  await dashboard(page).first().waitFor();
+  expect(await page.getByText('Welcome back!').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('refuses a wrong password with the back end\'s words', async () => {
+  const { page } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await toSignIn(page);
+  await signIn(page, DEMO.email, 'not-the-password');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain('Login Error');
+  expect(await dialog.textContent()).toContain('Incorrect email or password');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await view(page).getByLabel('Email Address').inputValue()).toBe(DEMO.email);
+});

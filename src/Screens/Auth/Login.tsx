@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useBackend } from '../../Constant/backend';
+import { constant, nonetwork, primarycolour } from '../../Constant/constant';
+import { reportError } from '../../Constant/crash';
+import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
+import { Emailaddress } from '../../Constant/Emailaddress';
+import { useLatest } from '../../Constant/form';
+import { Passwordwidget } from '../../Constant/Passwordwidget';
+import { SaveDetails } from '../../Constant/Savedetails';
+import { UpgradeAlert } from '../../Constant/UpgradePrompt';
+import { useNav } from '../../nav/context';
+import { forgetPasswordBuilder, screens } from '../../nav/screens';
+import { isPhone, platform } from '../../platform';
+import { AuthBackdrop, AuthButton, AuthTextButton, useExitQuestion } from './AuthFrame';
+import { LoginReply, LoginwbiometricReply, UpdateRequired, type SignInReply } from './replies';
+
+const TITLE = 'Login Error';
+
+export function Login() {
+  const nav = useNav();
+  const backend = useBackend(TITLE);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [keepSignedIn, setKeepSignedIn] = useState(() => constant.keeplogin === true);
+  const [emailValid, setEmailValid] = useState(false);
+  const [passwordValid, setPasswordValid] = useState(false);
+  const keep = useLatest(keepSignedIn);
+
+  useExitQuestion(() => platform().app.exit());
+
+  const alert = (message: string, button: 'Continue' | 'Cancel') =>
+    CustomAlertDialogloader(nav, message, { title: TITLE, negativeBtnText: button });
+
+  const signedIn = async (reply: SignInReply, biometric: boolean) => {
+    const p = platform();
+    const { user, settings } = reply.data;
+    const tfa = user.tfa === true;
+    void SaveDetails(reply, !biometric);
+    // With a second factor the choice waits for the accepted code: the two-factor page stores it.
+    if (!tfa) p.kv.setBool('keeplogin', keep.current).catch(reportError);
+    if (isPhone()) {
+      // A failed subscription only costs the pushes; the sign-in goes on.
+      await p.push.subscribeToTopic(user.merchantkey).catch(reportError);
+    }
+    if (tfa) void nav.push(<screens.TwoFAcode status="login" keeplogin={keep.current} />);
+    else nav.replace(<screens.DashBoard notice={settings.notice} />);
+  };
+
+  const refused = (message: string, reply: Record<string, unknown>) => {
+    if (reply.status !== 2) return alert(message, 'Continue');
+    const update = UpdateRequired.safeParse(reply);
+    if (!update.success) return alert(nonetwork, 'Cancel');
+    void nav.push(<screens.ForceUpdate version={update.data.data.version} url={update.data.data.url} />);
+  };
+
+  const process = async () => {
+    if (!emailValid || !passwordValid || backend.loading || backend.busy('signin')) return;
+    let version: string;
+    try {
+      version = await platform().app.version();
+    } catch (error) {
+      reportError(error);
+      alert(nonetwork, 'Cancel');
+      return;
+    }
+    const fields = { email, password, version, platform: platform().kind === 'ios' ? 'ios' : 'android' };
+    // "biometrics" signs in again with the token kept from an earlier password sign-in.
+    const biometric = email === 'biometrics';
+    const options = { key: 'signin', onRefusal: refused };
+    if (biometric) {
+      await backend.post('ext/loginwbiometric', fields, LoginwbiometricReply, (r) => signedIn(r, true), { ...options, headers: 'bearer' });
+    } else {
+      await backend.post('ext/login', fields, LoginReply, (r) => signedIn(r, false), { ...options, headers: 'none' });
+    }
+  };
+
+  return (
+    <UpgradeAlert>
+      <AuthBackdrop title="Welcome back!" subtitle="Login to your Quorvex account">
+        <Emailaddress
+          label="Email Address"
+          useGiven={false}
+          readOnly={false}
+          onEmail={setEmail}
+          onValid={setEmailValid}
+        />
+        <Passwordwidget label="Password" hint="Enter your password" onPassword={setPassword} onValid={setPasswordValid} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
+          <FormControlLabel
+            control={<Checkbox checked={keepSignedIn} onChange={(e) => setKeepSignedIn(e.target.checked)} />}
+            label="Keep me signed in"
+          />
+          <ButtonBase onClick={() => void nav.push(forgetPasswordBuilder())} sx={{ borderRadius: 1 }}>
+            <Typography sx={{ color: primarycolour, fontSize: 20, fontWeight: 700 }}>Forgot password?</Typography>
+          </ButtonBase>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: '10px' }}>
+          <AuthTextButton label="Create account" onPressed={() => void nav.push(<screens.Signup referral=" " />)} />
+          <AuthButton label="Log in" enabled={emailValid && passwordValid} loading={backend.loading} onPressed={() => void process()} />
+        </Box>
+      </AuthBackdrop>
+    </UpgradeAlert>
+  );
+}
