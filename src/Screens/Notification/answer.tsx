@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ReactNode } from 'react';
+import { z } from 'zod';
+import { useBackend } from '../../Constant/backend';
+import { primarycolour, Red100, Red600 } from '../../Constant/constant';
+import { CostumeAppbar } from '../../Constant/CostumeAppbar';
+import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
+import { Submitbutton } from '../../Constant/Submitbutton';
+import { useNav } from '../../nav/context';
+import { dashBoardBuilder } from '../../nav/screens';
+import { pathWith } from '../../Constant/request';
+
+/** The reply to an answer ("acceptloan/…", "readnotification/…", …): only its message is shown. */
+export const AnswerReply = z
+  .object({ status: z.literal(1), message: z.string().nullish(), data: z.unknown().optional() })
+  .loose();
+
+/**
+ * Answers one notification. Both answers of a notification share one in-flight key, and once one
+ * has gone through neither can be sent again: a request is answered once, one way.
+ */
+export function useAnswer(id: string, successTitle: string) {
+  const nav = useNav();
+  const backend = useBackend('Error');
+  const [answered, setAnswered] = useState(false);
+  // Read by the press itself, which may come before the redraw that disables the buttons.
+  const done = useRef(false);
+
+  const goHome = (message: string, title: string) =>
+    CustomAlertDialogloader(nav, message, {
+      title,
+      positiveBtnText: 'Go Home',
+      onPostivePressed: (dialog) => {
+        dialog.close();
+        void nav.push(dashBoardBuilder());
+      },
+    });
+
+  const answer = (word: string) => {
+    if (done.current) return;
+    void backend.get(
+      pathWith(`${word}/`, id),
+      AnswerReply,
+      (reply) => {
+        done.current = true;
+        setAnswered(true);
+        goHome(reply.message ?? '', successTitle);
+      },
+      { key: `answer ${id}`, onRefusal: (message) => goHome(message, 'Error') },
+    );
+  };
+
+  return { loading: backend.loading, answered, answer };
+}
+
+/** A detail page of a notification: the bar, the text, and the answer buttons at the bottom. */
+export function Notificationdetail({ children, buttons }: { children: ReactNode; buttons: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <CostumeAppbar backgroundColor="#FFFFFF" name={<Typography sx={{ color: '#000000', fontWeight: 600, fontSize: 20 }}>Notifications</Typography>} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pt: '20px', pb: '30px' }}>
+        {children}
+        <Box sx={{ flex: 1, minHeight: '30px' }} />
+        {buttons}
+      </Box>
+    </Box>
+  );
+}
+
+/** The heading and text of a notification. */
+export function Notificationtext({ heading, text }: { heading: string; text?: string }) {
+  return (
+    <>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, mb: '15px' }}>{heading}</Typography>
+      {text !== undefined && <Typography sx={{ fontSize: 17 }}>{text}</Typography>}
+    </>
+  );
+}
+
+export interface AnswerbuttonProps {
+  label: string;
+  onPressed: () => void;
+  loading: boolean;
+  enabled: boolean;
+  /** The red answer (Reject, Mark Read); otherwise the primary one (Accept). */
+  red?: boolean;
+}
+
+export function Answerbutton({ label, onPressed, loading, enabled, red = false }: AnswerbuttonProps) {
+  return (
+    <Submitbutton
+      label={label}
+      onPressed={onPressed}
+      loading={loading}
+      enabled={enabled}
+      textColor={red ? Red600 : '#FFFFFF'}
+      enabledColor={red ? Red100 : primarycolour}
+    />
+  );
+}
+
+/** "Reject" above "Accept", answering with the given path words. */
+export function Acceptreject({ id, successTitle, accept, reject }: { id: string; successTitle: string; accept: string; reject: string }) {
+  const { loading, answered, answer } = useAnswer(id, successTitle);
+  return (
+    <>
+      <Answerbutton label="Reject" red loading={loading} enabled={!answered} onPressed={() => answer(reject)} />
+      <Answerbutton label="Accept" loading={loading} enabled={!answered} onPressed={() => answer(accept)} />
+    </>
+  );
+}
