@@ -1,0 +1,67 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, skipSplash } from './harness';
+
+// The intro slides were seen once, so the splash leads to sign-in.
+const SEEN_INTRO = { intro: 'true' };
+const PASSWORD = 'Demo1234';
+// The demo account's wallets at the local back end's prices, in US dollars at the rate 1.
+const DEMO_TOTAL = 'usd  6,350.23';
+
+/** The page in view; the pages below it stay in the document, hidden. */
+const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
+
+async function signIn(page: Page, email: string, keep = false) {
+  await skipSplash(page);
+  const v = view(page);
+  await v.getByText('Welcome back!').waitFor();
+  await v.getByLabel('Email Address').fill(email);
+  await v.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
+  await v.getByRole('button', { name: 'Log in' }).click();
+}
+
+async function total(page: Page): Promise<string | null> {
+  const balance = view(page).getByLabel('Total balance');
+  await balance.waitFor();
+  await expect.poll(() => balance.textContent()).toContain('6,350.23');
+  return balance.textContent();
+}
+
+it('a signed-in demo user sees the demo total, also after a restart', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await signIn(page, 'demo@quorvex.app', true);
+  expect(await total(page)).toBe(DEMO_TOTAL);
+  await view(page).getByText('Good to see you Ada', { exact: false }).waitFor();
+
+  // Staying signed in as the app stored it: the splash signs in again by itself.
+  await page.reload();
+  await skipSplash(page);
+  expect(await total(page)).toBe(DEMO_TOTAL);
+  expect(await page.getByText('Welcome back!').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('a two-factor account passes its code and reaches the dashboard', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await signIn(page, 'secure@quorvex.app');
+  await view(page).getByText('Enter 2FA code').waitFor();
+  expect(await view(page).getByText('Total Balance').count()).toBe(0);
+
+  const keypad = view(page).getByRole('group', { name: 'Keypad' });
+  const confirm = view(page).getByRole('button', { name: 'Confirm verification' });
+  const enter = async (code: string) => {
+    for (const d of code) await keypad.getByRole('button', { name: d, exact: true }).click();
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).toBeNull();
+    await confirm.click();
+  };
+
+  await enter('9999');
+  await view(page).getByText('The code is incorrect or has expired').waitFor();
+  for (let i = 0; i < 4; i++) await view(page).getByRole('button', { name: 'Delete' }).click();
+  await enter('1234');
+
+  expect(await total(page)).toBe(DEMO_TOTAL);
+  await view(page).getByText('Good to see you Tunde', { exact: false }).waitFor();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,99 @@
+import { ok, route } from '../http';
+import type { Account } from '../state';
+
+/** One notification as "fetchnotifications" lists it. */
+export interface NotificationRecord {
+  _id: string;
+  topic: string;
+  message: string;
+  date: string;
+  icon: string;
+  type: string;
+  status: number;
+  data?: string;
+  usdamount?: string;
+  loan: {
+    _id: string;
+    currency: string;
+    amount: string;
+    message: string;
+    date: string;
+    wezcoin: string;
+    interest: string;
+    duration: string;
+    grace_period: string;
+    penaltyfee: string;
+  } | null;
+}
+
+/** The demo notifications: one loan request, one cash-tag request, one money request and a plain notice. */
+export function notificationSeed(): NotificationRecord[] {
+  return [
+    {
+      _id: 'n-loan-1',
+      topic: 'New Loan Request',
+      message: 'Tunde Bello wants to take your loan offer',
+      date: '2024-06-02 09:15:00',
+      icon: 'notify',
+      type: 'loan',
+      status: 0,
+      data: 'Tunde Bello',
+      usdamount: '120.00',
+      loan: {
+        _id: 'l-501',
+        currency: 'USDT',
+        amount: '120',
+        message: 'Loan request for 120 USDT',
+        date: '2024-06-02 09:14:30',
+        wezcoin: '480',
+        interest: '5',
+        duration: '3',
+        grace_period: '7',
+        penaltyfee: '2',
+      },
+    },
+    {
+      _id: 'n-cashtag-1',
+      topic: 'Cash tag request',
+      message: '$tunde asks you to pay 25.00 usd',
+      date: '2024-06-01 18:40:12',
+      icon: 'notify',
+      type: 'cashtag',
+      status: 0,
+      data: '$tunde',
+      usdamount: '25.00',
+      loan: null,
+    },
+    {
+      _id: 'n-money-1',
+      topic: 'Money request',
+      message: '+2348059876543 requests 10.00 usd from you',
+      date: '2024-05-30 11:05:45',
+      icon: 'notify',
+      type: 'moneyrequest',
+      status: 0,
+      data: '+2348059876543',
+      usdamount: '10.00',
+      loan: null,
+    },
+    {
+      _id: 'n-plain-1',
+      topic: 'Welcome to Quorvex',
+      message: 'Your account is ready. Fund a wallet to get started.',
+      date: '2024-05-01 10:00:00',
+      icon: 'notify',
+      type: 'notice',
+      status: 0,
+      loan: null,
+    },
+  ];
+}
+
+/** The account's notifications, seeded on first use; other areas (answers, reads) change the same list. */
+export function notificationsOf(account: Account): NotificationRecord[] {
+  const extra = account.extra as { notifications?: NotificationRecord[] };
+  extra.notifications ??= notificationSeed();
+  return extra.notifications;
+}
+
+export const homeHandlers = [route('get', 'fetchnotifications', ({ account }) => ok(notificationsOf(account)))];
