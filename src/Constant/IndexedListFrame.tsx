@@ -11,7 +11,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { pageStack } from '../nav/stack';
 import { primarycolour } from './constant';
-import { BouncingDots } from './Submitbutton';
+import { Dotsloader } from './Dotsloader';
 
 /** The letters of the index bar: "A" to "Z", then "#". */
 export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
@@ -242,7 +242,7 @@ export function IndexedListFrame<T>({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-            <BouncingDots color={primarycolour} size={30} />
+            <Dotsloader color={primarycolour} size={30} />
           </Box>
         ) : groupHeaders ? (
           <GroupedVirtuoso

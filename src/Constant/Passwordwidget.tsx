@@ -16,12 +16,17 @@ export interface PasswordwidgetProps {
   hint?: string;
 }
 
-export function Passwordwidget({ onPassword, onValid, label = '', hint }: PasswordwidgetProps) {
+/** A labelled password text field with its "Show"/"Hide" switch; the caller keeps the text. */
+export function PasswordTextField({ label, hint, value, onChange, message, autoComplete = 'current-password' }: {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (text: string) => void;
+  message?: string;
+  autoComplete?: string;
+}) {
   const id = useId();
-  const [text, setText] = useState('');
   const [obscured, setObscured] = useState(true);
-  const message = useFieldMessage(text, nonEmpty);
-
   return (
     <Box sx={{ width: '100%' }}>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
@@ -30,22 +35,13 @@ export function Passwordwidget({ onPassword, onValid, label = '', hint }: Passwo
         fullWidth
         variant="outlined"
         type={obscured ? 'password' : 'text'}
-        value={text}
+        value={value}
         placeholder={hint}
         error={message !== undefined}
         helperText={message}
-        onChange={(e) => {
-          const t = e.target.value;
-          setText(t);
-          if (t === '') {
-            onValid?.(false);
-          } else {
-            onValid?.(true);
-            onPassword?.(t);
-          }
-        }}
+        onChange={(e) => onChange(e.target.value)}
         slotProps={{
-          htmlInput: { autoComplete: 'current-password', autoCapitalize: 'none' },
+          htmlInput: { autoComplete, autoCapitalize: 'none' },
           input: {
             endAdornment: (
               <InputAdornment position="end">
@@ -59,5 +55,27 @@ export function Passwordwidget({ onPassword, onValid, label = '', hint }: Passwo
         sx={outlineSx(edittextbodercolour)}
       />
     </Box>
+  );
+}
+
+export function Passwordwidget({ onPassword, onValid, label = '', hint }: PasswordwidgetProps) {
+  const [text, setText] = useState('');
+  const message = useFieldMessage(text, nonEmpty);
+  return (
+    <PasswordTextField
+      label={label}
+      hint={hint}
+      value={text}
+      message={message}
+      onChange={(t) => {
+        setText(t);
+        if (t === '') {
+          onValid?.(false);
+        } else {
+          onValid?.(true);
+          onPassword?.(t);
+        }
+      }}
+    />
   );
 }

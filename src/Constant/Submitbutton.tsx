@@ -1,8 +1,8 @@
+import { Dotsloader } from './Dotsloader';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { keyframes } from '@mui/material/styles';
 import { Grey100, primarycolour } from './constant';
 
 export interface SubmitbuttonProps {
@@ -17,32 +17,6 @@ export interface SubmitbuttonProps {
   enabledColor?: string;
 }
 
-const bounce = keyframes`
-  0%, 80%, 100% { transform: scale(0); }
-  40% { transform: scale(1); }
-`;
-
-/** Three bouncing dots; one cycle per 1400 ms. */
-export function BouncingDots({ color = '#FFFFFF', size = 30 }: { color?: string; size?: number }) {
-  const dot = size / 3;
-  return (
-    <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', alignItems: 'center', height: size }}>
-      {[0, 1, 2].map((i) => (
-        <Box
-          key={i}
-          sx={{
-            width: dot,
-            height: dot,
-            borderRadius: '50%',
-            backgroundColor: color,
-            animation: `${bounce} 1400ms ease-in-out infinite both`,
-            animationDelay: `${-320 + i * 160}ms`,
-          }}
-        />
-      ))}
-    </Box>
-  );
-}
 
 /** Closes the keyboard: nothing keeps the input focus after a press. */
 export function blurFocus(): void {
@@ -90,7 +64,7 @@ export function Submitbutton({
             '&:hover': { backgroundColor: colour },
           }}
         >
-          {loading ? (spinner ?? <BouncingDots />) : label}
+          {loading ? (spinner ?? <Dotsloader color="#FFFFFF" />) : label}
         </Button>
       </Card>
     </Box>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { asset } from './asset';
 import { Grey100, primarycolour } from './constant';
-import { BouncingDots, Submitbutton } from './Submitbutton';
+import { Dotsloader } from './Dotsloader';
+import { Submitbutton } from './Submitbutton';
 
 export interface SuccesspageProps {
   buttonText: string;
@@ -21,7 +22,7 @@ export function ResultButton({ label, onPressed }: { label: string; onPressed: (
       textColor="#FFFFFF"
       disabledColor={Grey100}
       enabledColor={primarycolour}
-      spinner={<BouncingDots color="#FFFFFF" size={30} />}
+      spinner={<Dotsloader color="#FFFFFF" size={30} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { referralOf, SplashScreen } from './splash_screen';
 // Each page the splash opens stands as its name, so the routes read plainly.
 vi.mock('../nav/screens', async () => {
   const { createElement } = await import('react');
-  const cache = new Map<string, (props: { referral?: string }) => unknown>();
+  const cache = new Map<string, (props: { referral?: string }) => ReturnType<typeof createElement>>();
   const named = (name: string) => {
     if (!cache.has(name)) {
       cache.set(name, (props: { referral?: string }) => createElement('p', null, props.referral ? `${name}:${props.referral}` : name));

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { asset } from '../../Constant/asset';
-import { edittextbodercolour, Grey100, primarycolour } from '../../Constant/constant';
+import { Grey100, primarycolour } from '../../Constant/constant';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
-import { FieldLabel, outlineSx } from '../../Constant/form';
-import { BouncingDots } from '../../Constant/Submitbutton';
+import { Dotsloader } from '../../Constant/Dotsloader';
+import { PasswordTextField } from '../../Constant/Passwordwidget';
 import { useBackHandler, useNav, type PageHandle } from '../../nav/context';
 import { pageStack } from '../../nav/stack';
 import { platform } from '../../platform';
@@ -80,7 +78,7 @@ export function AuthButton({ label, enabled, loading, onPressed }: { label: stri
         '&:hover': { backgroundColor: colour },
       }}
     >
-      {loading ? <BouncingDots color="#FFFFFF" size={30} /> : label}
+      {loading ? <Dotsloader color="#FFFFFF" size={30} /> : label}
     </Button>
   );
 }
@@ -118,37 +116,17 @@ export function leavePage(page: PageHandle): void {
 
 /** A password text field of a page's own, with its "Show"/"Hide" switch. */
 export function PasswordEntry({ label, hint, onChange }: { label: string; hint: string; onChange: (text: string) => void }) {
-  const id = useId();
   const [text, setText] = useState('');
-  const [obscured, setObscured] = useState(true);
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        type={obscured ? 'password' : 'text'}
-        value={text}
-        placeholder={hint}
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-        slotProps={{
-          htmlInput: { autoComplete: 'new-password', autoCapitalize: 'none' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <Button variant="text" onClick={() => setObscured((o) => !o)} onMouseDown={(e) => e.preventDefault()}>
-                  {obscured ? 'Show' : 'Hide'}
-                </Button>
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <PasswordTextField
+      label={label}
+      hint={hint}
+      value={text}
+      autoComplete="new-password"
+      onChange={(t) => {
+        setText(t);
+        onChange(t);
+      }}
+    />
   );
 }

@@ -4,7 +4,8 @@ import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import { Grey100, primarycolour } from '../../Constant/constant';
 import { reportError } from '../../Constant/crash';
 import { openExternal } from '../../Constant/launch';
-import { BouncingDots, Submitbutton } from '../../Constant/Submitbutton';
+import { Dotsloader } from '../../Constant/Dotsloader';
+import { Submitbutton } from '../../Constant/Submitbutton';
 import { useBackHandler } from '../../nav/context';
 
 /** Stops a user whose installed version the back end no longer accepts; only the update page leads on. */
@@ -36,7 +37,7 @@ export function ForceUpdate({ version, url }: { version: string; url: string }) 
         textColor="#FFFFFF"
         enabledColor={primarycolour}
         disabledColor={Grey100}
-        spinner={<BouncingDots color="#FFFFFF" size={30} />}
+        spinner={<Dotsloader color="#FFFFFF" size={30} />}
       />
       <Box sx={{ height: 30 }} />
     </Box>

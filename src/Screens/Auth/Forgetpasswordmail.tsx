@@ -6,7 +6,7 @@ import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { constant, primarycolour } from '../../Constant/constant';
 import { AnyReply } from '../../Constant/request';
-import { BouncingDots } from '../../Constant/Submitbutton';
+import { Dotsloader } from '../../Constant/Dotsloader';
 import { useNav } from '../../nav/context';
 import { forgetPasswordBuilder } from '../../nav/screens';
 import { Signupverification } from './Signupverification';
@@ -49,7 +49,7 @@ export function Forgetpasswordmail() {
         onClick={resend}
         sx={{ ...buttonSx, bgcolor: '#FFFFFF', color: '#000000', '&:hover': { bgcolor: '#FFFFFF' } }}
       >
-        {backend.loading ? <BouncingDots color="#000000" size={30} /> : 'Resend mail'}
+        {backend.loading ? <Dotsloader color="#000000" size={30} /> : 'Resend mail'}
       </Button>
       <Box sx={{ flex: 1, minHeight: 30 }} />
       <ButtonBase onClick={() => void nav.push(forgetPasswordBuilder())} sx={{ borderRadius: 1, mb: '30px' }}>
