@@ -1,15 +1,11 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
+import { DEMO, fillSignIn, SEEN_INTRO, view } from './flows';
 
-// The intro slides were seen once, so the splash leads to sign-in.
-const SEEN_INTRO = { intro: 'true' };
-const DEMO = { email: 'demo@quorvex.app', password: 'Demo1234' };
 // The local back end mails this code with every registration.
 const REGISTRATION_CODE = '123456';
 
-/** The page in view; the pages below it stay in the document, hidden. */
-const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 
 async function toSignIn(page: Page) {
   await skipSplash(page);
@@ -19,14 +15,7 @@ async function toSignIn(page: Page) {
 /** The dashboard, or its placeholder while that screen is not built. */
 const dashboard = (page: Page) => view(page).getByText('Total Balance').or(view(page).getByRole('heading', { name: 'DashBoard', exact: true }));
 
-async function signIn(page: Page, email: string, password: string, keep = false) {
-  const v = view(page);
-  const emailField = v.getByLabel('Email Address');
-  if ((await emailField.inputValue()) !== email) await emailField.fill(email);
-  await v.getByLabel('Password', { exact: true }).fill(password);
-  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
-  await v.getByRole('button', { name: 'Log in' }).click();
-}
+const signIn = fillSignIn;
 
 it('registers with the mailed code, reaches its success page and signs in', async () => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });

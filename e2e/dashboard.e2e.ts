@@ -1,25 +1,13 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
+import { SEEN_INTRO, startSignedIn, view } from './flows';
 
-// The intro slides were seen once, so the splash leads to sign-in.
-const SEEN_INTRO = { intro: 'true' };
-const PASSWORD = 'Demo1234';
 // The demo account's wallets at the local back end's prices, in US dollars at the rate 1.
 const DEMO_TOTAL = 'usd  6,350.23';
 
-/** The page in view; the pages below it stay in the document, hidden. */
-const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 
-async function signIn(page: Page, email: string, keep = false) {
-  await skipSplash(page);
-  const v = view(page);
-  await v.getByText('Welcome back!').waitFor();
-  await v.getByLabel('Email Address').fill(email);
-  await v.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
-  await v.getByRole('button', { name: 'Log in' }).click();
-}
+const signIn = (page: Page, email: string, keep = false) => startSignedIn(page, { email, keep });
 
 async function total(page: Page): Promise<string | null> {
   const balance = view(page).getByLabel('Total balance');

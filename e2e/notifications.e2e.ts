@@ -1,17 +1,11 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, skipSplash } from './harness';
+import { openApp } from './harness';
+import { startSignedIn, view } from './flows';
 
-/** The page in view; the pages below it stay in the document, hidden. */
-const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 
 it('signed in, a cash-tag request is accepted from the bell and ends at a fresh dashboard', async () => {
   const { page, errors } = await openApp('/', { storage: { intro: 'true' }, clockStart: Date.now() });
-  await skipSplash(page, 5500);
-
-  await view(page).getByRole('textbox', { name: 'Email Address' }).fill('demo@quorvex.app');
-  await view(page).getByLabel('Password', { exact: true }).fill('Demo1234');
-  await view(page).getByRole('button', { name: 'Log in' }).click();
+  await startSignedIn(page);
   // The sign-in's announcement comes first.
   await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
 

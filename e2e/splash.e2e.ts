@@ -1,9 +1,7 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
+import { view } from './flows';
 
-/** The page in view; the pages below it stay in the document, hidden. */
-const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 
 it('a fresh start shows the splash, then the intro slides after 5 seconds', async () => {
   const { page, errors } = await openApp('/', { clockStart: Date.now() });

@@ -1,13 +1,10 @@
 import { expect, it } from 'vitest';
-import { openApp, skipSplash } from './harness';
+import { openApp } from './harness';
+import { startSignedIn } from './flows';
 
 it('signed in, a wallet opens from the dashboard with its recent transactions', async () => {
   const { page, errors } = await openApp('/', { storage: { intro: 'true' }, clockStart: Date.now() });
-  await skipSplash(page, 5500);
-
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('demo@quorvex.app');
-  await page.getByLabel('Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await startSignedIn(page);
   // The sign-in's announcement comes first.
   await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
 

@@ -1,19 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
+import { startSignedIn, view } from './flows';
 
-/** The page in view; the pages below it stay in the document, hidden. */
-const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 
-async function signIn(page: Page, keep = false) {
-  await skipSplash(page);
-  const v = view(page);
-  await v.getByText('Welcome back!').waitFor();
-  await v.getByLabel('Email Address').fill('demo@quorvex.app');
-  await v.getByLabel('Password', { exact: true }).fill('Demo1234');
-  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
-  await v.getByRole('button', { name: 'Log in' }).click();
-}
+const signIn = (page: Page, keep = false) => startSignedIn(page, { keep });
 
 it('the wallet list refreshes on a pull and hands over the picked wallet', async () => {
   const { page, errors } = await openApp('/', { storage: { intro: 'true' }, clockStart: Date.now() });

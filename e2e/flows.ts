@@ -1,0 +1,27 @@
+// Steps that many browser tests share.
+import type { Page } from 'playwright-core';
+import { skipSplash } from './harness';
+
+/** The intro slides were seen once, so the splash leads to sign-in. */
+export const SEEN_INTRO = { intro: 'true' };
+export const DEMO = { email: 'demo@quorvex.app', password: 'Demo1234' };
+
+/** The page in view; the pages below it stay in the document, hidden. */
+export const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
+
+/** Fills the sign-in form on the page in view and sends it. */
+export async function fillSignIn(page: Page, email = DEMO.email, password = DEMO.password, keep = false): Promise<void> {
+  const v = view(page);
+  const emailField = v.getByLabel('Email Address');
+  if ((await emailField.inputValue()) !== email) await emailField.fill(email);
+  await v.getByLabel('Password', { exact: true }).fill(password);
+  if (keep) await v.getByRole('checkbox', { name: 'Keep me signed in' }).check();
+  await v.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** From a fresh start with the intro seen: past the splash to sign-in, then signs in. */
+export async function startSignedIn(page: Page, options: { email?: string; keep?: boolean } = {}): Promise<void> {
+  await skipSplash(page);
+  await view(page).getByText('Welcome back!').waitFor();
+  await fillSignIn(page, options.email ?? DEMO.email, DEMO.password, options.keep ?? false);
+}
