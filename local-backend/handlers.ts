@@ -1,5 +1,13 @@
 import type { HttpHandler } from 'msw';
 import { coreHandlers } from './handlers/core';
+import { profileHandlers } from './handlers/profile';
+import { countryHandlers } from './handlers/auth-lists';
+import { authHandlers } from './handlers/auth';
+import { homeHandlers } from './handlers/home';
+import { securityHandlers } from './handlers/security';
+import { walletHandlers } from './handlers/wallet';
+import { historyHandlers } from './handlers/history';
+import { notificationHandlers } from './handlers/notifications';
 
 /** Every call of the local back end; each area adds its own list. */
-export const handlers: HttpHandler[] = [...coreHandlers];
+export const handlers: HttpHandler[] = [...coreHandlers, ...profileHandlers, ...countryHandlers, ...authHandlers, ...homeHandlers, ...securityHandlers, ...walletHandlers, ...historyHandlers, ...notificationHandlers];

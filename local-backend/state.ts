@@ -51,6 +51,8 @@ export interface BackendState {
 export const DEMO_EMAIL = 'demo@quorvex.app';
 export const DEMO_PASSWORD = 'Demo1234';
 export const TFA_EMAIL = 'secure@quorvex.app';
+/** A demo account with a long transaction history (10,000 records), for trying the lists at scale. */
+export const BULK_EMAIL = 'bulk@quorvex.app';
 export const APP_VERSION = '1.0.0';
 
 export const WALLET_PRICES: Record<string, string> = {
@@ -95,6 +97,7 @@ export function seed(): BackendState {
     accounts: [
       account({ email: DEMO_EMAIL, name: 'Ada Obi', token: 'demo-token-7f3a', cashtag: '$adaobi', member: true, member_created_at: '2024-05-01 10:00:00', withdrawal_type: 'email' }),
       account({ email: TFA_EMAIL, name: 'Tunde Bello', token: 'secure-token-91c2', tfa: true, cashtag: '$tunde', phone: '+2348059876543' }),
+      account({ email: BULK_EMAIL, name: 'Bola Kareem', token: 'bulk-token-5e8d', cashtag: '$bola', phone: '+2348021112233' }),
     ],
     versions: { android: APP_VERSION, ios: APP_VERSION },
     storeUrls: { android: 'https://play.google.com/store/apps/details?id=com.quorvex.app', ios: 'https://apps.apple.com/app/quorvex/id0000000000' },

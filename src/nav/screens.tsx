@@ -20,16 +20,17 @@ function planned<P extends object = Record<string, never>>(name: string): LazyEx
 }
 
 export const screens = {
-  Home: planned('Home'),
-  Login: planned('Login'),
-  Signup: planned<{ referral?: string }>('Signup'),
-  Forgetpassword: planned('Forgetpassword'),
-  ForceUpdate: planned<{ version: string; url: string }>('ForceUpdate'),
-  TwoFAcode: planned<{ status: 'login' | 'enable' | 'disable' }>('TwoFAcode'),
-  Firsttime: planned('Firsttime'),
-  DashBoard: planned<{ notice: unknown }>('DashBoard'),
-  NotificationScreen: planned<{ list?: unknown[] }>('NotificationScreen'),
-  Signupsearchlist: planned<{ path: string }>('Signupsearchlist'),
+  Home: screen(() => import('../Screens/slider/Home').then((m) => m.Home)),
+  Login: screen(() => import('../Screens/Auth/Login').then((m) => m.Login)),
+  Signup: screen(() => import('../Screens/Auth/Signup').then((m) => m.Signup)),
+  Forgetpassword: screen(() => import('../Screens/Auth/Forgetpassword').then((m) => m.Forgetpassword)),
+  ForceUpdate: screen(() => import('../Screens/Auth/ForceUpdate').then((m) => m.ForceUpdate)),
+  TwoFAcode: screen(() => import('../Screens/Settings/TwoFAcode').then((m) => m.TwoFAcode)),
+  Firsttime: screen(() => import('../Screens/Quorvexcard/Firsttime').then((m) => m.Firsttime)),
+  DashBoard: screen(() => import('../Screens/homeScreen/DashBoard').then((m) => m.DashBoard)),
+  DashBoard2: screen(() => import('../Screens/homeScreen/DashBoard2').then((m) => m.DashBoard2)),
+  NotificationScreen: screen(() => import('../Screens/Notification/NotificationScreen').then((m) => m.NotificationScreen)),
+  Signupsearchlist: screen(() => import('../Screens/Auth/Signupsearchlist').then((m) => m.Signupsearchlist)),
   // Screens of later areas.
   Bills: planned('Bills'),
   Rizevode: planned('Rizevode'),
@@ -43,6 +44,21 @@ export const screens = {
   Security: planned('Security'),
   Marchantaccount: planned('Marchantaccount'),
   HelpSupport: planned('HelpSupport'),
+  // Opened from the home area's frame, tiles and sheets.
+  Transactionhistory: screen(() => import('../Screens/History/Transactionhistory').then((m) => m.Transactionhistory)),
+  MorePage: screen(() => import('../Screens/homeScreen/MorePage').then((m) => m.MorePage)),
+  Wallet: screen(() => import('../Screens/Wallet/Wallet').then((m) => m.Wallet)),
+  Currencywallet: screen(() => import('../Screens/Wallet/Currencywallet').then((m) => m.Currencywallet)),
+  Recenttransaction2: screen(() => import('../Screens/Wallet/Recenttransaction2').then((m) => m.Recenttransaction2)),
+  Nairareceived: screen(() => import('../Screens/Wallet/Nairareceived').then((m) => m.Nairareceived)),
+  Recieved: planned<{ title: string; currency: string; code: string; fromWallet: boolean }>('Recieved'),
+  // The naira receive view, drawn inside the naira receive pages.
+  Nairacurrency: planned('Nairacurrency'),
+  Send: planned<{ amount?: string; currency?: string; code?: string; fromWallet: boolean }>('Send'),
+  NewContactSearchList: planned<{ mode: 'send' | 'receive' }>('NewContactSearchList'),
+  ProceedForm: planned('ProceedForm'),
+  ProceedFormReceive: planned('ProceedFormReceive'),
+  Recievedwallet: planned('Recievedwallet'),
 };
 
 /** A new sign-in page. */

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { memo } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { statusIcon, type NewHistorysource } from '../../Constant/NewHistorysource';
+import { Selecttransactiondetails, Transactionhistoryitem } from '../../Constant/Transactiondetails';
+import { useNav } from '../../nav/context';
+import { Emptytransaction } from '../Wallet/Emptytransaction';
+
+export interface HistorylistProps {
+  transactions: NewHistorysource[];
+  /** The title of every row of this tab. */
+  title: string;
+  typeIcon: string;
+}
+
+// A drag of the scroll bar through thousands of rows passes plain stand-ins instead of drawing each row.
+// Speeds in px per frame: far beyond a fling.
+const scrollSeek = { enter: (v: number) => Math.abs(v) > 400, exit: (v: number) => Math.abs(v) < 40 };
+const components = {
+  ScrollSeekPlaceholder: ({ height }: { height: number }) => <Box sx={{ height, borderBottom: 1, borderColor: 'divider' }} />,
+};
+
+type RowProps = Omit<HistorylistProps, 'transactions'> & { record: NewHistorysource };
+
+// Rows already drawn are not drawn again while the list scrolls.
+const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
+  const nav = useNav();
+  const open = () => void nav.push(<Selecttransactiondetails record={record} />);
+  return (
+    <>
+      <ButtonBase component="div" onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+        <Transactionhistoryitem
+          title={title}
+          amountText={`${record.amount ?? ''} ${record.currency ?? ''} `}
+          date={record.date ?? ''}
+          statusIcon={statusIcon(record.status)}
+          typeIcon={typeIcon}
+        />
+      </ButtonBase>
+      <Divider />
+    </>
+  );
+});
+
+/** One tab of the history: a row per record (drawn only while near the view), or the empty-list block. */
+export function Historylist({ transactions, title, typeIcon }: HistorylistProps) {
+  if (transactions.length === 0) {
+    return (
+      <Box sx={{ pt: '20px' }}>
+        <Emptytransaction />
+      </Box>
+    );
+  }
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={transactions}
+      itemContent={(_i, record) => <Row record={record} title={title} typeIcon={typeIcon} />}
+      scrollSeekConfiguration={scrollSeek}
+      components={components}
+    />
+  );
+}
