@@ -6,7 +6,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { statusIcon, type NewHistorysource } from '../../Constant/NewHistorysource';
 import { Selecttransactiondetails, Transactionhistoryitem } from '../../Constant/Transactiondetails';
 import { useNav } from '../../nav/context';
-import { Emptytransaction } from '../Wallet/Emptytransaction';
+import { Emptytransaction } from '../../Constant/Emptytransaction';
 
 export interface HistorylistProps {
   transactions: NewHistorysource[];

@@ -9,7 +9,7 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { timeformat } from '../../Constant/formats';
 import { useBackHandler, useNav } from '../../nav/context';
 import { dashBoardBuilder } from '../../nav/screens';
-import { Emptytransaction } from '../Wallet/Emptytransaction';
+import { Emptytransaction } from '../../Constant/Emptytransaction';
 import { NotificationCashtag } from './NotificationCashtag';
 import { NotificationPlain } from './NotificationPlain';
 import { NotificationSelect } from './NotificationSelect';

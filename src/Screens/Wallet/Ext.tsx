@@ -14,7 +14,7 @@ import { NewHistorysource } from '../../Constant/NewHistorysource';
 import { envelope, pathWith, tolerantList } from '../../Constant/request';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
-import { Emptytransaction } from './Emptytransaction';
+import { Emptytransaction } from '../../Constant/Emptytransaction';
 import { Recenttransactionhistoryitem2 } from './Recenttransactionhistoryitem2';
 
 /** "ext/recent_transactions/" + code: the wallet's balance, its value and its transactions. */

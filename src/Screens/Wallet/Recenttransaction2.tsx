@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import type { NewHistorysource } from '../../Constant/NewHistorysource';
-import { Emptytransaction } from './Emptytransaction';
+import { Emptytransaction } from '../../Constant/Emptytransaction';
 import { Recenttransactionhistoryitem2 } from './Recenttransactionhistoryitem2';
 
 /** All recent transactions of a wallet. */

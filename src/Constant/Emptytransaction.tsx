@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { asset } from '../../Constant/asset';
-import { Grey500 } from '../../Constant/constant';
+import { asset } from './asset';
+import { Grey500 } from './constant';
 
 /** What a list with nothing to show draws. */
 export function Emptytransaction({ text = "You haven't made any transaction yet" }: { text?: string }) {
