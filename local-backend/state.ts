@@ -71,7 +71,8 @@ function demoWallets(): Wallet[] {
   ];
 }
 
-function account(over: Partial<Account> & Pick<Account, 'email' | 'name' | 'token'>): Account {
+/** A new account with the demo defaults, overridden by `over`. */
+export function account(over: Partial<Account> & Pick<Account, 'email' | 'name' | 'token'>): Account {
   return {
     password: DEMO_PASSWORD,
     phone: '+2348031234567',

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
-import { accountByEmail, db, type Account } from '../state';
+import { account, accountByEmail, db, type Account } from '../state';
 import { userRecord } from './core';
 
 /** The code every registration mail carries (six digits, as the code page asks). */
@@ -65,26 +65,18 @@ function newAccount(fields: Record<string, string>): Account {
   p.created += 1;
   const token = `reg-token-${p.created}-${Math.random().toString(36).slice(2, 10)}`;
   const template = db.state.accounts[0];
-  return {
+  return account({
     name: fields.name.trim(),
     email: fields.email.trim(),
     password: fields.password,
     phone: fields.phone,
     nationality: fields.nationality,
-    picture_url: 'uploads/dp/default.png',
-    merchantkey: `mk-${token}`,
-    member: false,
-    tfa: false,
-    tfaCode: '1234',
-    notification: true,
-    PVIFWEZ: 'none',
-    currency: 'usd',
     promoCode: `PROMO${p.created + 100}`,
     token,
     // The same wallets as everyone, empty.
     wallets: (template?.wallets ?? []).map((w) => ({ ...w, _id: `${w._id}-${p.created}`, value: '0' })),
     extra: fields.referrer?.trim() ? { referrer: fields.referrer.trim() } : {},
-  };
+  });
 }
 
 /** Mails the registration code to an address (the demo back end only notes it). */
