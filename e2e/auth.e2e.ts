@@ -1,11 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
-import { DEMO, fillSignIn, SEEN_INTRO, view } from './flows';
-
-// The local back end mails this code with every registration.
-const REGISTRATION_CODE = '123456';
-
+import { DEMO, fillSignIn, SEEN_INTRO, startRegistration, view } from './flows';
 
 async function toSignIn(page: Page) {
   await skipSplash(page);
@@ -23,18 +19,7 @@ it('registers with the mailed code, reaches its success page and signs in', asyn
   const email = `new-${Date.now()}@example.com`;
 
   await view(page).getByRole('button', { name: 'Create account' }).click();
-  await view(page).getByText('What’s your email?').waitFor();
-  await view(page).getByLabel('Email Address').fill(email);
-  await view(page).getByRole('button', { name: 'Get code' }).click();
-
-  await view(page).getByText('Check your email').waitFor();
-  const keypad = view(page).getByRole('group', { name: 'Keypad' });
-  for (const d of REGISTRATION_CODE) await keypad.getByRole('button', { name: d, exact: true }).click();
-  const confirm = view(page).getByRole('button', { name: 'Confirm verification' });
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBeNull();
-  await confirm.click();
-
-  await view(page).getByText('Let’s get you started').waitFor();
+  await startRegistration(page, email);
   await view(page).getByLabel('Full Name').fill('Kofi Mensah');
   await view(page).getByLabel('Country').click();
   await view(page).getByText('Select Your Country').waitFor();

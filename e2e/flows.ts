@@ -1,10 +1,13 @@
 // Steps that many browser tests share.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { skipSplash } from './harness';
 
 /** The intro slides were seen once, so the splash leads to sign-in. */
 export const SEEN_INTRO = { intro: 'true' };
 export const DEMO = { email: 'demo@quorvex.app', password: 'Demo1234' };
+/** The local back end mails this code with every registration. */
+export const REGISTRATION_CODE = '123456';
 
 /** The page in view; the pages below it stay in the document, hidden. */
 export const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
@@ -24,4 +27,22 @@ export async function startSignedIn(page: Page, options: { email?: string; keep?
   await skipSplash(page);
   await view(page).getByText('Welcome back!').waitFor();
   await fillSignIn(page, options.email ?? DEMO.email, DEMO.password, options.keep ?? false);
+}
+
+/**
+ * From registration's e-mail page: asks for a code for `email`, types the mailed one on the keypad and
+ * confirms, up to the page that asks for the account's details.
+ */
+export async function startRegistration(page: Page, email = `new-${Date.now()}@example.com`): Promise<void> {
+  const v = view(page);
+  await v.getByText('What’s your email?').waitFor();
+  await v.getByLabel('Email Address').fill(email);
+  await v.getByRole('button', { name: 'Get code' }).click();
+  await v.getByText('Check your email').waitFor();
+  const keypad = v.getByRole('group', { name: 'Keypad' });
+  for (const d of REGISTRATION_CODE) await keypad.getByRole('button', { name: d, exact: true }).click();
+  const confirm = v.getByRole('button', { name: 'Confirm verification' });
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBeNull();
+  await confirm.click();
+  await v.getByText('Let’s get you started').waitFor();
 }
