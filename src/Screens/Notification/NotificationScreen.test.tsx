@@ -21,13 +21,13 @@ describe('notification list', () => {
     ['without a list', undefined],
     ['with an empty list', []],
   ])('shows the empty-list block %s', async (_n, list) => {
-    const { container } = renderScreen(<NotificationScreen list={list} />);
+    const { container } = renderScreen(<NotificationScreen notifications={list} />);
     expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
     expect(container.querySelector('img[src$="assets/images/emptytransaction.png"]')).not.toBeNull();
   });
 
   it('shows one row per notification, in order, with topic, text and date', async () => {
-    renderScreen(<NotificationScreen list={seeded()} />);
+    renderScreen(<NotificationScreen notifications={seeded()} />);
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => within(r).getAllByText(/./)[0].textContent)).toEqual([
       'New Loan Request', 'Cash tag request', 'Money request', 'Welcome to Quorvex',
@@ -42,7 +42,7 @@ describe('notification list', () => {
     ['a date in another form as it came', '2 June', '2 June'],
     ['no date as nothing', undefined, ''],
   ])('shows %s', async (_n, date, shown) => {
-    renderScreen(<NotificationScreen list={[record({ date })]} />);
+    renderScreen(<NotificationScreen notifications={[record({ date })]} />);
     const row = await screen.findByRole('listitem');
     expect(row.textContent).toBe(`TopicBody${shown}`);
   });
@@ -52,7 +52,7 @@ describe('notification list', () => {
     ['another name as its picture', 'loanicon', 'assets/images/loanicon.png'],
     ['a name with a slash as one file name', '../x/y', 'assets/images/..%2Fx%2Fy.png'],
   ])('draws the icon %s', async (_n, icon, src) => {
-    renderScreen(<NotificationScreen list={[record({ icon })]} />);
+    renderScreen(<NotificationScreen notifications={[record({ icon })]} />);
     const row = await screen.findByRole('listitem');
     const img = row.querySelector('img');
     if (src === null) {
@@ -71,7 +71,7 @@ describe('notification list', () => {
     ['LOAN', 'Topic', ['Mark Read']],
     [undefined, 'Topic', ['Mark Read']],
   ])('a tap on a notification of type %s opens its detail page', async (type, heading, buttons) => {
-    const { user } = renderScreen(<NotificationScreen list={[record({ type, loan: type === 'loan' ? { _id: 'l-9', currency: 'BTC', amount: '1' } : null })]} />);
+    const { user } = renderScreen(<NotificationScreen notifications={[record({ type, loan: type === 'loan' ? { _id: 'l-9', currency: 'BTC', amount: '1' } : null })]} />);
     await user.click(await screen.findByText('Body'));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(pageStack.depth).toBe(2);
@@ -80,7 +80,7 @@ describe('notification list', () => {
   });
 
   it('a tap on the icon opens nothing', async () => {
-    const { user } = renderScreen(<NotificationScreen list={[record({})]} />);
+    const { user } = renderScreen(<NotificationScreen notifications={[record({})]} />);
     await user.click(await screen.findByTestId('NotificationsIcon'));
     expect(pageStack.depth).toBe(1);
   });
@@ -89,7 +89,7 @@ describe('notification list', () => {
     ['the back arrow', async (u: ReturnType<typeof renderScreen>['user']) => u.click(screen.getByRole('button', { name: 'Back' }))],
     ['the system back', async () => act(() => pageStack.back())],
   ])('%s adds a fresh dashboard on top instead of going back', async (_n, back) => {
-    const { user } = renderScreen(<NotificationScreen list={seeded()} />);
+    const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
     await screen.findAllByRole('listitem');
     await back(user);
     expect(pageStack.depth).toBe(2);

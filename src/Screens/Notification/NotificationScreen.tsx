@@ -47,12 +47,12 @@ function Icon({ name }: { name: string | undefined }) {
 }
 
 /** The notifications the dashboard fetched; opened without a list (from a push message) it shows none. */
-export function NotificationScreen({ list }: { list?: readonly Notificationsource[] }) {
+export function NotificationScreen({ notifications }: { notifications?: readonly Notificationsource[] }) {
   const nav = useNav();
   // Back leads to a fresh dashboard rather than to whatever lies below.
   const home = () => void nav.push(dashBoardBuilder());
   useBackHandler(home);
-  const rows = list ?? [];
+  const rows = notifications ?? [];
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>

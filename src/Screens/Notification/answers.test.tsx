@@ -39,7 +39,7 @@ describe('answering from the list', () => {
     ['Money request', 'Reject', 'rejectmoneyrequest/n-money-1', 'Request', 'You have declined the request'],
     ['Welcome to Quorvex', 'Mark Read', 'readnotification/n-plain-1', 'Request', 'Notification marked as read'],
   ])('%s, %s: GET %s, then the reply under "%s"', async (topic, button, path, title, message) => {
-    const { user } = renderScreen(<NotificationScreen list={seeded()} />);
+    const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
     await user.click(await screen.findByText(topic));
     await user.click(await screen.findByRole('button', { name: button }));
     const dialog = await screen.findByRole('dialog');
@@ -52,7 +52,7 @@ describe('answering from the list', () => {
   });
 
   it('"Go Home" closes the alert and puts a fresh dashboard over the detail page and the list', async () => {
-    const { user } = renderScreen(<NotificationScreen list={seeded()} />);
+    const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
     await user.click(await screen.findByText('Cash tag request'));
     await user.click(await screen.findByRole('button', { name: 'Accept' }));
     await user.click(await screen.findByRole('button', { name: 'Go Home' }));
@@ -208,7 +208,7 @@ describe('loan request page', () => {
   });
 
   it('its back arrow pops', async () => {
-    const { user } = renderScreen(<NotificationScreen list={seeded()} />);
+    const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
     await user.click(await screen.findByText('New Loan Request'));
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(pageStack.depth).toBe(1));

@@ -198,7 +198,7 @@ describe('DashBoard notifications badge', () => {
     await waitFor(() => expect(within(bell()).getByText('4')).toBeInTheDocument());
     await user.click(bell());
     await onTop(screens.NotificationScreen);
-    const list = (topElement().props as { list: { type?: string; id?: string }[] }).list;
+    const list = (topElement().props as { notifications: { type?: string; id?: string }[] }).notifications;
     expect(list.map((n) => n.type)).toEqual(['loan', 'cashtag', 'moneyrequest', 'notice']);
     expect(pageStack.depth).toBe(2);
   });

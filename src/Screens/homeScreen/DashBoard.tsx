@@ -208,7 +208,7 @@ function Board({ notice }: { notice: unknown }) {
         </Box>
         <IconButton
           aria-label="Notifications"
-          onClick={() => void nav.push(<screens.NotificationScreen list={notifications} />)}
+          onClick={() => void nav.push(<screens.NotificationScreen notifications={notifications} />)}
           sx={{ width: 50, color: notify ? red : '#000000' }}
         >
           {notifications.length === 0 ? (
