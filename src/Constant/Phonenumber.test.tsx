@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { useState } from 'react';
 import { pageStack } from '../nav/stack';
 import { renderScreen } from '../test/render';
@@ -48,6 +49,24 @@ describe('Phonenumber typing', () => {
       ['number', '8'], ['valid', true], ['number', '80'], ['valid', true], ['number', '803'], ['valid', true],
       ['number', '8031234567'], ['valid', true], ['number', ''], ['valid', false],
     ]);
+  });
+});
+
+describe('Phonenumber at 10 digits', () => {
+  it.each([
+    ['a digit typed at the start is refused', (u: UserEvent, f: HTMLElement) => u.type(f, '9', { initialSelectionStart: 0, initialSelectionEnd: 0 }), '8031234567', []],
+    ['a digit typed in the middle is refused', (u: UserEvent, f: HTMLElement) => u.type(f, '9', { initialSelectionStart: 5, initialSelectionEnd: 5 }), '8031234567', []],
+    ['a longer paste over the whole text is cut to fit', async (u: UserEvent, f: HTMLElement) => {
+      await u.tripleClick(f);
+      await u.paste('70612345678');
+    }, '7061234567', [['number', '7061234567']]],
+  ])('%s', async (_name, act, shown, reports) => {
+    const log: unknown[][] = [];
+    const { user } = renderScreen(<Phonenumber label="Phone Number" dialCode="+234" useGiven initial="8031234567" onNumber={(t) => log.push(['number', t])} />);
+    const field = screen.getByLabelText('Phone Number');
+    await act(user, field);
+    expect(field).toHaveValue(shown);
+    expect(log).toEqual(reports);
   });
 });
 

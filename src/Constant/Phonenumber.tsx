@@ -36,6 +36,13 @@ export function localNumber(phone: string | undefined): string {
   return rest.replace(/\D/g, '');
 }
 
+/** True when `next` is `before` with one run of characters put in somewhere (nothing of it replaced). */
+function isInsertion(before: string, next: string): boolean {
+  let i = 0;
+  while (i < before.length && before[i] === next[i]) i++;
+  return next.length > before.length && next.endsWith(before.slice(i));
+}
+
 export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label = '', useGiven = false, onDialCode }: PhonenumberProps) {
   const id = useId();
   const [text, setText] = useState(() => (useGiven ? (initial ?? '') : localNumber(constant.phoneno)));
@@ -75,7 +82,9 @@ export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label =
           </Box>
         }
         onChange={(e) => {
-          const t = e.target.value.replace(/\D/g, '').slice(0, maxDigits);
+          const digits = e.target.value.replace(/\D/g, '');
+          // A full field refuses another digit wherever the cursor stands; anything else too long is cut to fit.
+          const t = digits.length > maxDigits && text.length >= maxDigits && isInsertion(text, digits) ? text : digits.slice(0, maxDigits);
           if (t === text) return;
           setText(t);
           onNumber?.(t);

@@ -23,7 +23,7 @@ export interface TransactionhistoryitemProps {
 /** One row of a transaction list; the caller makes it tappable. */
 export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '10px' }}>
       <Box component="img" src={asset(typeIcon)} alt="" draggable={false} sx={{ height: 50, flexShrink: 0 }} />
       <Box sx={{ ml: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <Typography sx={{ fontSize: 14 }}>{title}</Typography>
