@@ -19,6 +19,8 @@ async function phoneSetUp(): Promise<void> {
 export function MyApp() {
   useEffect(() => {
     document.title = 'Quorvex';
+    // The one locale the app is written and formatted for.
+    document.documentElement.lang = 'en-US';
     if (isPhone()) phoneSetUp().catch(reportError);
     return platform().app.onBack(() => pageStack.back());
   }, []);

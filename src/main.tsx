@@ -6,7 +6,7 @@ import '@fontsource/rubik/400.css';
 import '@fontsource/rubik/500.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { reportError } from './Constant/crash';
+import { recordError } from './Constant/crash';
 import { MyApp } from './MyApp';
 import { pageStack } from './nav/stack';
 import { setPlatform } from './platform';
@@ -23,10 +23,11 @@ async function main(): Promise<void> {
   await startUp();
 
   pageStack.reset(<SplashScreen />);
-  // Errors the page drawing reports are recorded before React's own handling.
+  // Errors the page drawing reports are recorded first, then still reach the console as React
+  // would log them; the page boundary records the ones it catches.
   const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error) => reportError(error),
-    onCaughtError: (error) => reportError(error),
+    onUncaughtError: (error) => void recordError(error).then(() => console.error(error)),
+    onCaughtError: (error) => console.error(error),
   });
   root.render(
     <StrictMode>

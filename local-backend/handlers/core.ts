@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, route, WEB } from '../http';
 import { db, type Account } from '../state';
+import { notificationsOf } from './home';
 
 export function walletValue(a: Account, sym: string): number {
   const w = a.wallets.find((x) => x.sym === sym);
@@ -51,11 +52,19 @@ function feedXml(): string {
 }
 
 export const coreHandlers = [
-  route('get', 'ext/user', ({ account }) => ok(userRecord(account))),
+  route('get', 'ext/user', ({ account }) => {
+    const record = userRecord(account);
+    // The bell rings while any notification is unread.
+    const notify = notificationsOf(account).some((n) => n.status === 0);
+    return ok({ ...record, settings: { ...record.settings, notify } });
+  }),
   route('get', 'ext/wallets', ({ account }) => {
     const rows = walletRows(account);
     const total = rows.reduce((t, r) => t + Number(r.usdValue), 0);
-    return ok({ total: Number(total.toFixed(2)), wallets: rows });
+    // The day's change of the total: each wallet's change weighted by its share.
+    const moved = rows.reduce((t, r) => t + Number(r.usdValue) * Number(r.updown), 0);
+    const track = total > 0 ? (moved / total).toFixed(2) : '0';
+    return ok({ total: Number(total.toFixed(2)), track, wallets: rows });
   }),
   http.get(WEB + 'public/doc/android.xml', () =>
     db.state.feed === null

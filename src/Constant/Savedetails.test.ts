@@ -67,6 +67,17 @@ describe('SaveDetails', () => {
     expect(constant.withdrawal_type).toBeUndefined();
     expect(decrypt(fake.secureData.get('withdrawal_type')!)).toBe('sms');
   });
+
+  it.each(['PVIFWEZ', 'member_created_at', 'withdrawal_secret2fa'] as const)(
+    'a record without %s leaves none from the account saved before',
+    async (field) => {
+      setPlatform(createFakePlatform().platform);
+      await SaveDetails(reply(), true);
+      expect(constant[field]).toBeDefined();
+      await SaveDetails(reply({ [field]: undefined }), true);
+      expect(constant[field]).toBeUndefined();
+    },
+  );
 });
 
 describe('getdetails', () => {

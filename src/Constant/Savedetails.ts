@@ -85,12 +85,10 @@ export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<v
   constant.withdrawal_type = withdrawal;
   if (withdrawal !== undefined) storeText('withdrawal_type', withdrawal);
 
-  const pvif = text(user.PVIFWEZ);
-  if (pvif !== undefined) constant.PVIFWEZ = pvif;
-  const created = text(user.member_created_at);
-  if (created !== undefined) constant.member_created_at = created;
-  const secret = text(user.withdrawal_secret2fa);
-  if (secret !== undefined) constant.withdrawal_secret2fa = secret;
+  // The account's own optional values: a record without one leaves none behind from an earlier account.
+  constant.PVIFWEZ = text(user.PVIFWEZ);
+  constant.member_created_at = text(user.member_created_at);
+  constant.withdrawal_secret2fa = text(user.withdrawal_secret2fa);
   const currency = text(user.currency);
   if (currency !== undefined) constant.Gcurrency = currency;
 

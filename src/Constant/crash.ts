@@ -8,3 +8,8 @@ export function reportError(error: unknown): void {
     console.warn(error instanceof Error ? error.message : error);
   }
 }
+
+/** Records an error with the crash reporter on phones and settles once that is done. */
+export async function recordError(error: unknown): Promise<void> {
+  if (isPhone()) await platform().crash.recordError(error).catch(() => {});
+}

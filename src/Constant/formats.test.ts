@@ -23,6 +23,10 @@ describe('conversions', () => {
     ['1500', 1, 1500],
     ['10', 3, 3.33],
     ['1', 8, 0.13],
+    ['0.1', 1500000, 0],
+    ['0.0000001', 1, 0],
+    ['0.005', 1, 0.01],
+    ['1e22', 1, 1e22],
   ])('any2Dollar(%s) at rate %s is %s', (text, rate, usd) => {
     constant.curRate = rate;
     expect(any2Dollar(text)).toBe(usd);
@@ -57,7 +61,10 @@ describe('timeformat', () => {
     ['2021-03-12 12:00:00', '12-03-2021 12:00 PM'],
   ])('%s gives %s', (input, out) => expect(timeformat(input)).toBe(out));
 
-  it.each(['12/03/2021', '', '2021-13-01 10:00:00'])('refuses %j', (t) => expect(() => timeformat(t)).toThrow());
+  it.each([
+    '12/03/2021', '', '2021-13-01 10:00:00', '2021-02-30 10:00:00', '2021-03-12 17:08:60',
+    '2021-03-12T17:08:09', '2021-03-12 17:08:09Z', '2021-03-12 17:08:09.000', '2021-03-12 17:08',
+  ])('refuses %j', (t) => expect(() => timeformat(t)).toThrow());
 });
 
 describe('calling codes', () => {

@@ -49,6 +49,9 @@ export const pelkoO = (value: number | string): string => formatFixed(value, 6);
 /** Rounds to two decimals, halves away from zero, on the decimal text of the number. */
 export function round2(n: number): number {
   const r = Number(Math.abs(n).toFixed(12));
+  // The decimal shift below needs plain digits: tiny values round to 0, huge ones have no cents.
+  if (r < 0.005) return 0;
+  if (r >= 1e19) return n;
   const scaled = Math.round(Number(`${r}e2`));
   return Math.sign(n) * Number(`${scaled}e-2`);
 }
@@ -71,11 +74,13 @@ export function dollar2Any(dollars: string | number = 35): string {
 
 /** "2021-03-12 17:08:09" gives "12-03-2021 5:08 PM"; another form throws. */
 export function timeformat(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text.trim());
+  // Exactly the back end's local form: a zone or fraction would make the shown time a guess.
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) throw new Error(`not a timestamp: ${text}`);
-  const [, y, mo, d, h, mi] = m;
+  const [, y, mo, d, h, mi, sec] = m;
   const hour = Number(h);
-  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31 || hour > 23 || Number(mi) > 59) {
+  const day = new Date(Number(y), Number(mo) - 1, Number(d));
+  if (day.getMonth() !== Number(mo) - 1 || day.getDate() !== Number(d) || hour > 23 || Number(mi) > 59 || Number(sec) > 59) {
     throw new Error(`not a timestamp: ${text}`);
   }
   const h12 = hour % 12 === 0 ? 12 : hour % 12;

@@ -19,4 +19,13 @@ describe('background push handler', () => {
       expect(fake.shown[1]).toMatchObject({ importance: 3, priority: 0, icon: 'launch_background' });
     }
   });
+
+  it('makes the channel of the first display before showing on it', async () => {
+    const fake = createFakePlatform('android');
+    setPlatform(fake.platform);
+    await backgroundMessageHandler({ notification: { title: 'Hi', body: 'There' } });
+    expect(fake.channels).toEqual([expect.objectContaining({ id: 'channel id', name: 'channel name', description: 'channel description', importance: 5 })]);
+    const order = fake.calls.filter((c) => c.service === 'notifications').map((c) => c.method);
+    expect(order).toEqual(['createChannel', 'show']);
+  });
 });

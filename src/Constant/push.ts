@@ -12,6 +12,18 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
+/** The background display's own channel, made when first used rather than at start. */
+export const DEFAULT_CHANNEL: NotificationChannel = {
+  id: 'channel id',
+  name: 'channel name',
+  description: 'channel description',
+  importance: 5,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
 /** A stable notification id from the message's notification part, the same for both displays. */
 export function notificationId(message: PushMessage): number {
   const n = message.notification ?? {};
@@ -39,11 +51,14 @@ export function showOnHighImportance(message: PushMessage): Promise<void> {
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   const n = message.notification;
   if (!n) return;
-  await platform().notifications.show({
+  const notifications = platform().notifications;
+  // Android drops a notification posted to a channel that does not exist.
+  await notifications.createChannel(DEFAULT_CHANNEL).catch(() => {});
+  await notifications.show({
     id: notificationId(message),
     title: n.title ?? '',
     body: n.body ?? '',
-    channelId: 'channel id',
+    channelId: DEFAULT_CHANNEL.id,
     importance: 5,
     priority: 1,
   });

@@ -144,7 +144,15 @@ describe('splash links and pushes', () => {
     expect(await screen.findByText('Signup:XYZ')).toBeInTheDocument();
   });
 
-  it.each(['https://quorvex.app/?referral=', 'https://quorvex.app/?other=1', 'not a link'])('a link %j does nothing', async (link) => {
+  it('a referral link with an empty code still opens registration, with that empty code', async () => {
+    const fake = start({});
+    await boot(fake);
+    act(() => fake.emitLink('https://quorvex.app/?referral='));
+    expect(await screen.findByText('Signup')).toBeInTheDocument();
+    expect(pageStack.getSnapshot().pages[0].element.props).toEqual({ referral: '' });
+  });
+
+  it.each(['https://quorvex.app/?other=1', 'not a link'])('a link %j does nothing', async (link) => {
     const fake = start({});
     await boot(fake);
     act(() => fake.emitLink(link));
@@ -207,7 +215,8 @@ describe('referralOf', () => {
   it.each([
     ['https://x.test/?referral=ABC', 'ABC'],
     ['https://x.test/a?b=1&referral=Q%20R', 'Q R'],
-    ['https://x.test/?referral=', undefined],
+    ['https://x.test/?referral=', ''],
+    ['https://x.test/?other=1', undefined],
     ['garbage', undefined],
   ])('%s gives %s', (link, code) => expect(referralOf(link)).toBe(code));
 });

@@ -21,11 +21,10 @@ export const FIRST_ROUTE_MS = 5000;
 /** True on Android and iOS. */
 export const deviceallow = { allow: (): boolean => isPhone() };
 
-/** The referral code of a link, or undefined when it carries none (an empty code counts as none). */
+/** The referral code of a link (possibly ""), or undefined when it has no "referral" parameter. */
 export function referralOf(link: string): string | undefined {
   try {
-    const code = new URL(link).searchParams.get('referral');
-    return code ? code : undefined;
+    return new URL(link).searchParams.get('referral') ?? undefined;
   } catch {
     return undefined;
   }
