@@ -9,6 +9,7 @@ import { Forgetpassword } from './Forgetpassword';
 import { Forgetpasswordmail } from './Forgetpasswordmail';
 import { Login } from './Login';
 import { Resetpassword } from './Resetpassword';
+import { FLOW_TIMEOUT } from './testing';
 
 vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
 
@@ -62,7 +63,7 @@ describe('password recovery', () => {
     await user.type(onTop().getByLabelText('Password'), 'N3wSecret!');
     await user.click(onTop().getByRole('button', { name: 'Log in' }));
     await screen.findByText('DashBoard');
-  });
+  }, FLOW_TIMEOUT);
 });
 
 describe('request page', () => {

@@ -99,6 +99,19 @@ describe('two-factor account', () => {
     expect(fake.kvData.has('keeplogin')).toBe(false);
     expect(fake.callsOf('kv', 'setBool').map((c) => c.args[0])).not.toContain('keeplogin');
   });
+
+  it('stores an unticked box at once, over a stay-signed-in choice left by an earlier sign-in', async () => {
+    constant.keeplogin = true;
+    const fake = createFakePlatform('web');
+    fake.kvData.set('keeplogin', true);
+    const { user } = renderScreen(<Login />, { platform: fake });
+    await fill(user, TFA_EMAIL, DEMO_PASSWORD);
+    await user.click(screen.getByRole('checkbox', { name: 'Keep me signed in' }));
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    await screen.findByText('TwoFAcode');
+    expect(top().element.props).toEqual({ status: 'login', keeplogin: false });
+    await waitFor(() => expect(fake.kvData.get('keeplogin')).toBe(false));
+  });
 });
 
 describe('update required', () => {

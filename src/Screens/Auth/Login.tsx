@@ -41,8 +41,9 @@ export function Login() {
     const { user, settings } = reply.data;
     const tfa = user.tfa === true;
     void SaveDetails(reply, !biometric);
-    // With a second factor the choice waits for the accepted code: the two-factor page stores it.
-    if (!tfa) p.kv.setBool('keeplogin', keep.current).catch(reportError);
+    // With a second factor a ticked box waits for the accepted code (the two-factor page stores it);
+    // an unticked one is stored at once, so a choice left by an earlier sign-in cannot outlive it.
+    if (!tfa || !keep.current) p.kv.setBool('keeplogin', keep.current).catch(reportError);
     if (isPhone()) {
       // A failed subscription only costs the pushes; the sign-in goes on.
       await p.push.subscribeToTopic(user.merchantkey).catch(reportError);

@@ -10,6 +10,7 @@ import { Login } from './Login';
 import { Signup } from './Signup';
 import { Signupdetails } from './Signupdetails';
 import { Signupverification } from './Signupverification';
+import { FLOW_TIMEOUT } from './testing';
 
 vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
 
@@ -85,7 +86,7 @@ describe('registration', () => {
     await user.type(onTop().getByLabelText('Password'), 'Str0ngPass!');
     await user.click(onTop().getByRole('button', { name: 'Log in' }));
     await screen.findByText('DashBoard');
-  });
+  }, FLOW_TIMEOUT);
 
   it('carries the referral code of a link to the referrer field and sends it', async () => {
     const { user } = renderScreen(<Signup referral="QV-7781" />);
@@ -102,7 +103,7 @@ describe('registration', () => {
     await user.click(onTop().getByRole('button', { name: 'Create account' }));
     await screen.findByText('You have successfully registered');
     expect(registerc()!.fields).toMatchObject({ referrer: 'QV-7781', phone: '+2348031112222' });
-  });
+  }, FLOW_TIMEOUT);
 });
 
 describe('e-mail page', () => {

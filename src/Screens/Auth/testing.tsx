@@ -22,3 +22,6 @@ export async function stubOtherScreens(importOriginal: () => Promise<unknown>) {
   });
   return { ...real, screens };
 }
+
+/** A whole flow typed key by key (e-mail, code, form, sign-in) outlasts the default limit when the suite runs in parallel. */
+export const FLOW_TIMEOUT = 30_000;
