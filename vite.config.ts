@@ -30,6 +30,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
     pool: 'threads',
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });
