@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 // Breakpoints: below 450 the 450-wide layout is scaled down; 450 to 800 lays out at the real width;
 // from 800 on, the layout of the breakpoint's width is scaled up, and 1200 is the widest layout.
@@ -26,6 +26,9 @@ function useWindowSize() {
   return size;
 }
 
+/** The laid-out screen height, for sizes the design gives relative to the screen. */
+export const appHeight = (fraction = 1, minus = 0) => `calc(var(--app-height, 100dvh) * ${fraction} - ${minus}px)`;
+
 /** Draws every page at the layout width of its breakpoint, on white. */
 export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const { w, h } = useWindowSize();
@@ -33,6 +36,8 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
       <Box
+        // Heights taken from the screen read the laid-out height, which differs from the window's when scaled.
+        style={{ '--app-height': `${h / scale}px` } as CSSProperties}
         sx={{
           width: layoutWidth,
           height: h / scale,

@@ -12,6 +12,7 @@ import { constant } from './constant';
 import { CostumeAppbar } from './CostumeAppbar';
 import { Dotsloader } from './Dotsloader';
 import { decimalText, parseDecimal, pelko, pelkoE } from './formats';
+import { appHeight } from './ResponsiveWrapper';
 import { PullToRefresh } from './PullToRefresh';
 import { envelope } from './request';
 import { Selectwalletgroupsource } from './Selectwalletgroupsource';
@@ -206,7 +207,7 @@ export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToke
   };
 
   return (
-    <PullToRefresh onRefresh={load} sx={{ height: 'calc(100dvh - 270px)' }}>
+    <PullToRefresh onRefresh={load} sx={{ height: appHeight(1, 270) }}>
       {backend.loading ? (
         <Box sx={{ pt: 2 }}>
           <Dotsloader />

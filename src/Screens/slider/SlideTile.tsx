@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import '@fontsource/rubik/900.css';
 import { asset } from '../../Constant/asset';
+import { appHeight } from '../../Constant/ResponsiveWrapper';
 import { Grey600, Grey900, primarycolour } from '../../Constant/constant';
 import { reportError } from '../../Constant/crash';
 import { useNav, type PageHandle } from '../../nav/context';
@@ -46,7 +47,7 @@ export function SlideTile({ imageAssetPath, title, desc, currentPage, controller
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2, boxSizing: 'border-box' }}>
-        <Box component="img" src={asset(imageAssetPath)} alt="" draggable={false} sx={{ height: '70dvh', maxWidth: '100%', objectFit: 'contain' }} />
+        <Box component="img" src={asset(imageAssetPath)} alt="" draggable={false} sx={{ height: appHeight(0.7), maxWidth: '100%', objectFit: 'contain' }} />
         <Typography component="h2" align="center" sx={{ color: Grey900, fontFamily: 'Rubik, sans-serif', fontSize: 25, fontWeight: 900 }}>
           {title}
         </Typography>
