@@ -1,12 +1,14 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { Launcher } from '../types';
 
+// Outside pages (store pages, the exchange site) open in the system's own app, not an in-app view.
 export function createNativeLauncher(): Launcher {
   return {
-    openUrl: (url) => Browser.open({ url }),
+    async openUrl(url) {
+      await AppLauncher.openUrl({ url });
+    },
     async dial(encodedDialString) {
-      // The WebView hands tel: addresses to the system dialler.
-      window.open('tel:' + encodedDialString, '_system');
+      await AppLauncher.openUrl({ url: 'tel:' + encodedDialString });
     },
   };
 }
