@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
-import { constant, edittextbodercolour } from './constant';
-import { FieldLabel, outlineSx, useFieldMessage } from './form';
+import { useState } from 'react';
+import { constant } from './constant';
+import { LabelledField, useFieldMessage } from './form';
 import { isPositiveAmount } from './formats';
 import { nonEmpty } from './validators';
 
@@ -33,41 +31,33 @@ export function amountFilter(text: string): string {
 }
 
 export function Amount({ amount, onValid, label = '', currency }: AmountProps) {
-  const id = useId();
   const [text, setText] = useState('');
   const message = useFieldMessage(text, nonEmpty);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={text}
-        placeholder="Amount"
-        error={message !== undefined}
-        helperText={message}
-        onChange={(e) => {
-          const t = amountFilter(e.target.value);
-          // A change made only of refused characters leaves the text as it was and reports nothing.
-          if (t === text) return;
-          setText(t);
-          amount?.(t);
-          onValid?.(isPositiveAmount(t));
-        }}
-        slotProps={{
-          htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <Typography sx={{ color: 'text.primary' }}>{amountSuffix(currency)}</Typography>
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      message={message}
+      value={text}
+      placeholder="Amount"
+      onChange={(e) => {
+        const t = amountFilter(e.target.value);
+        // A change made only of refused characters leaves the text as it was and reports nothing.
+        if (t === text) return;
+        setText(t);
+        amount?.(t);
+        onValid?.(isPositiveAmount(t));
+      }}
+      slotProps={{
+        htmlInput: { inputMode: 'decimal', autoComplete: 'off' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <Typography sx={{ color: 'text.primary' }}>{amountSuffix(currency)}</Typography>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }

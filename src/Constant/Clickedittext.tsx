@@ -1,10 +1,7 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useId } from 'react';
 import { edittextbodercolour } from './constant';
-import { FieldLabel, outlineSx, useFieldMessage } from './form';
+import { LabelledField, useFieldMessage } from './form';
 import { nonEmpty } from './validators';
 
 export interface ClickedittextProps {
@@ -24,40 +21,34 @@ export interface ClickedittextProps {
 export const readOnlyInputSx = { caretColor: 'transparent', userSelect: 'none', cursor: 'pointer' } as const;
 
 export function Clickedittext({ onTap, hint, label = '', borderColor = edittextbodercolour, value = '' }: ClickedittextProps) {
-  const id = useId();
   const message = useFieldMessage(value, nonEmpty);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      {label !== '' && <FieldLabel htmlFor={id}>{label}</FieldLabel>}
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={value}
-        placeholder={hint}
-        error={message !== undefined}
-        helperText={message}
-        onClick={() => onTap?.()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap?.();
-          }
-        }}
-        slotProps={{
-          htmlInput: { readOnly: true, inputMode: 'none', style: readOnlyInputSx },
-          input: {
-            sx: { cursor: 'pointer' },
-            endAdornment: (
-              <InputAdornment position="end">
-                <ArrowDropDown sx={{ color: '#000000' }} />
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={outlineSx(borderColor)}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      hideEmptyLabel
+      message={message}
+      borderColor={borderColor}
+      value={value}
+      placeholder={hint}
+      onClick={() => onTap?.()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap?.();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true, inputMode: 'none', style: readOnlyInputSx },
+        input: {
+          sx: { cursor: 'pointer' },
+          endAdornment: (
+            <InputAdornment position="end">
+              <ArrowDropDown sx={{ color: '#000000' }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import { useId } from 'react';
 import { readOnlyInputSx } from './Clickedittext';
-import { FieldLabel, outlineSx, useFieldMessage } from './form';
+import { LabelledField, useFieldMessage } from './form';
 import { nonEmpty } from './validators';
 
 export interface DisablededittextProps {
@@ -18,23 +15,17 @@ export interface DisablededittextProps {
 }
 
 export function Disablededittext({ hint, label = '', value = '' }: DisablededittextProps) {
-  const id = useId();
   const message = useFieldMessage(value, nonEmpty);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      {label !== '' && <FieldLabel htmlFor={id}>{label}</FieldLabel>}
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={value}
-        placeholder={hint}
-        error={message !== undefined}
-        helperText={message}
-        slotProps={{ htmlInput: { readOnly: true, inputMode: 'none', style: { ...readOnlyInputSx, cursor: 'default' } } }}
-        sx={outlineSx('#9E9E9E')}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      hideEmptyLabel
+      message={message}
+      borderColor="#9E9E9E"
+      value={value}
+      placeholder={hint}
+      slotProps={{ htmlInput: { readOnly: true, inputMode: 'none', style: { ...readOnlyInputSx, cursor: 'default' } } }}
+    />
   );
 }

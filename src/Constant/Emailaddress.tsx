@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
-import { constant, edittextbodercolour } from './constant';
-import { FieldLabel, outlineSx, useFieldMessage, useLatest, usePrefillReport } from './form';
+import { useState } from 'react';
+import { constant } from './constant';
+import { LabelledField, useFieldMessage, useLatest, usePrefillReport } from './form';
 import { emailValidator } from './validators';
 
 export interface EmailaddressProps {
@@ -19,7 +17,6 @@ export interface EmailaddressProps {
 }
 
 export function Emailaddress({ onEmail, onValid, initial, label = '', useGiven = false, readOnly = false }: EmailaddressProps) {
-  const id = useId();
   const [text, setText] = useState(() => (useGiven ? (initial ?? '') : (constant.email ?? '')));
   const latest = useLatest({ onEmail, onValid });
   usePrefillReport(
@@ -33,26 +30,19 @@ export function Emailaddress({ onEmail, onValid, initial, label = '', useGiven =
   const message = useFieldMessage(text, emailValidator);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={text}
-        disabled={readOnly}
-        placeholder="johndoe@example.com"
-        error={message !== undefined}
-        helperText={message}
-        onChange={(e) => {
-          const t = e.target.value;
-          setText(t);
-          onEmail?.(t);
-          onValid?.(t !== '');
-        }}
-        slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' } }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      message={message}
+      value={text}
+      disabled={readOnly}
+      placeholder="johndoe@example.com"
+      onChange={(e) => {
+        const t = e.target.value;
+        setText(t);
+        onEmail?.(t);
+        onValid?.(t !== '');
+      }}
+      slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' } }}
+    />
   );
 }

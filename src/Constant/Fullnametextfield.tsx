@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
-import { constant, edittextbodercolour } from './constant';
-import { FieldLabel, outlineSx, useFieldMessage, useLatest, usePrefillReport } from './form';
+import { useState } from 'react';
+import { constant } from './constant';
+import { LabelledField, useFieldMessage, useLatest, usePrefillReport } from './form';
 import { nonEmpty } from './validators';
 
 export interface FullnametextfieldProps {
@@ -17,7 +15,6 @@ export interface FullnametextfieldProps {
 }
 
 export function Fullnametextfield({ onName, onValid, initial, useGiven = false }: FullnametextfieldProps) {
-  const id = useId();
   const [text, setText] = useState(() => (useGiven ? (initial ?? '') : (constant.fullname ?? '')));
   const latest = useLatest({ onName, onValid });
   usePrefillReport(
@@ -31,25 +28,18 @@ export function Fullnametextfield({ onName, onValid, initial, useGiven = false }
   const message = useFieldMessage(text, nonEmpty);
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>Full Name</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={text}
-        placeholder="Enter full name"
-        error={message !== undefined}
-        helperText={message}
-        onChange={(e) => {
-          const t = e.target.value;
-          setText(t);
-          onName?.(t);
-          onValid?.(t !== '');
-        }}
-        slotProps={{ htmlInput: { autoComplete: 'name' } }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <LabelledField
+      label="Full Name"
+      message={message}
+      value={text}
+      placeholder="Enter full name"
+      onChange={(e) => {
+        const t = e.target.value;
+        setText(t);
+        onName?.(t);
+        onValid?.(t !== '');
+      }}
+      slotProps={{ htmlInput: { autoComplete: 'name' } }}
+    />
   );
 }

@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
-import { edittextbodercolour } from './constant';
-import { FieldLabel, outlineSx, useFieldMessage } from './form';
+import { useState } from 'react';
+import { LabelledField, useFieldMessage } from './form';
 import { nonEmpty } from './validators';
 
 export interface PasswordwidgetProps {
@@ -25,36 +22,28 @@ export function PasswordTextField({ label, hint, value, onChange, message, autoC
   message?: string;
   autoComplete?: string;
 }) {
-  const id = useId();
   const [obscured, setObscured] = useState(true);
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        type={obscured ? 'password' : 'text'}
-        value={value}
-        placeholder={hint}
-        error={message !== undefined}
-        helperText={message}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{
-          htmlInput: { autoComplete, autoCapitalize: 'none' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <Button variant="text" onClick={() => setObscured((o) => !o)} onMouseDown={(e) => e.preventDefault()}>
-                  {obscured ? 'Show' : 'Hide'}
-                </Button>
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      message={message}
+      type={obscured ? 'password' : 'text'}
+      value={value}
+      placeholder={hint}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { autoComplete, autoCapitalize: 'none' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <Button variant="text" onClick={() => setObscured((o) => !o)} onMouseDown={(e) => e.preventDefault()}>
+                {obscured ? 'Show' : 'Hide'}
+              </Button>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }
 

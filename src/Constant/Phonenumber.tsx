@@ -2,13 +2,12 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useCountryPicker } from './Country';
-import { constant, edittextbodercolour } from './constant';
+import { constant } from './constant';
 import { callingCode } from './countryphone';
-import { FieldLabel, outlineSx, useFieldMessage, useLatest, usePrefillReport } from './form';
+import { LabelledField, useFieldMessage, useLatest, usePrefillReport } from './form';
 import { nonEmpty } from './validators';
 
 const maxDigits = 10;
@@ -44,7 +43,6 @@ function isInsertion(before: string, next: string): boolean {
 }
 
 export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label = '', useGiven = false, onDialCode }: PhonenumberProps) {
-  const id = useId();
   const [text, setText] = useState(() => (useGiven ? (initial ?? '') : localNumber(constant.phoneno)));
   // A code picked here shows until the screen passes another one.
   const [picked, setPicked] = useState<{ code: string; over: string }>();
@@ -66,49 +64,43 @@ export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label =
   });
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        variant="outlined"
-        value={text}
-        placeholder="803 000 0000"
-        error={message !== undefined}
-        helperText={
-          <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>{message}</span>
-            <span>{`${text.length}/${maxDigits}`}</span>
-          </Box>
-        }
-        onChange={(e) => {
-          const digits = e.target.value.replace(/\D/g, '');
-          // A full field refuses another digit wherever the cursor stands; anything else too long is cut to fit.
-          const t = digits.length > maxDigits && text.length >= maxDigits && isInsertion(text, digits) ? text : digits.slice(0, maxDigits);
-          if (t === text) return;
-          setText(t);
-          onNumber?.(t);
-          onValid?.(t !== '');
-        }}
-        slotProps={{
-          htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <ButtonBase
-                  aria-label={shownCode ? `Dialling code ${shownCode}` : 'Dialling code'}
-                  onClick={pick}
-                  sx={{ pl: '20px', borderRadius: '8px' }}
-                >
-                  <Typography sx={{ color: 'text.primary' }}>{shownCode}</Typography>
-                  <ArrowDropDown sx={{ color: '#000000' }} />
-                </ButtonBase>
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={outlineSx(edittextbodercolour)}
-      />
-    </Box>
+    <LabelledField
+      label={label}
+      message={message}
+      value={text}
+      placeholder="803 000 0000"
+      helperText={
+        <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span>{message}</span>
+          <span>{`${text.length}/${maxDigits}`}</span>
+        </Box>
+      }
+      onChange={(e) => {
+        const digits = e.target.value.replace(/\D/g, '');
+        // A full field refuses another digit wherever the cursor stands; anything else too long is cut to fit.
+        const t = digits.length > maxDigits && text.length >= maxDigits && isInsertion(text, digits) ? text : digits.slice(0, maxDigits);
+        if (t === text) return;
+        setText(t);
+        onNumber?.(t);
+        onValid?.(t !== '');
+      }}
+      slotProps={{
+        htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <ButtonBase
+                aria-label={shownCode ? `Dialling code ${shownCode}` : 'Dialling code'}
+                onClick={pick}
+                sx={{ pl: '20px', borderRadius: '8px' }}
+              >
+                <Typography sx={{ color: 'text.primary' }}>{shownCode}</Typography>
+                <ArrowDropDown sx={{ color: '#000000' }} />
+              </ButtonBase>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
   );
 }

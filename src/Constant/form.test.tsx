@@ -8,7 +8,7 @@ import { constant } from './constant';
 import { Country } from './Country';
 import { Disablededittext } from './Disablededittext';
 import { Emailaddress } from './Emailaddress';
-import { FormScope, useFormValidation, type FormHandle } from './form';
+import { FormScope, LabelledField, useFormValidation, type FormHandle } from './form';
 import { Fullnametextfield } from './Fullnametextfield';
 import { Passwordwidget } from './Passwordwidget';
 import { Phonenumber } from './Phonenumber';
@@ -149,5 +149,36 @@ describe('form validation', () => {
     await user.type(screen.getByLabelText('Full Name'), 'A');
     await user.clear(screen.getByLabelText('Full Name'));
     expect(screen.queryByText("This field can't be empty")).not.toBeInTheDocument();
+  });
+});
+
+describe('LabelledField', () => {
+  it('ties its label to the text field and passes the rest through', () => {
+    renderScreen(<LabelledField label="Account" value="" placeholder="Type here" slotProps={{ htmlInput: { inputMode: 'tel' } }} />);
+    const input = screen.getByLabelText('Account');
+    expect(input).toHaveAttribute('placeholder', 'Type here');
+    expect(input).toHaveAttribute('inputmode', 'tel');
+    expect(input).not.toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('keeps an empty label line unless told to hide it', () => {
+    const { unmount } = renderScreen(<LabelledField label="" value="" />);
+    expect(document.querySelectorAll('label')).toHaveLength(1);
+    unmount();
+    renderScreen(<LabelledField label="" hideEmptyLabel value="" />);
+    expect(document.querySelectorAll('label')).toHaveLength(0);
+  });
+
+  it('shows its message as the helper text and marks the field in error', () => {
+    renderScreen(<LabelledField label="Account" value="" message="Required" />);
+    expect(screen.getByLabelText('Account')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('Required')).toBeInTheDocument();
+  });
+
+  it('lets a given helper text stand in for the message', () => {
+    renderScreen(<LabelledField label="Account" value="" message="Required" helperText="0/10" />);
+    expect(screen.getByLabelText('Account')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('0/10')).toBeInTheDocument();
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
   });
 });

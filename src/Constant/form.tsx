@@ -1,8 +1,11 @@
+import Box from '@mui/material/Box';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
-  createContext, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState,
+  createContext, useContext, useEffect, useId, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState,
   type ReactNode, type Ref, type RefObject,
 } from 'react';
+import { edittextbodercolour } from './constant';
 import type { Validator } from './validators';
 
 // Field checks stay quiet until the screen validates its form; the screen's buttons act on the
@@ -125,5 +128,35 @@ export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: 
     <Typography component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '10px', minHeight: '1.5em' }}>
       {children}
     </Typography>
+  );
+}
+
+export type LabelledFieldProps = Omit<TextFieldProps<'outlined'>, 'variant' | 'id' | 'label' | 'error' | 'fullWidth' | 'sx'> & {
+  /** The text above the field. */
+  label: string;
+  /** True draws no label at all when `label` is ""; otherwise an empty label still keeps its line. */
+  hideEmptyLabel?: boolean;
+  /** The field's check message: it marks the field in error and is the helper text unless one is given. */
+  message?: string;
+  /** The outline colour in every state. */
+  borderColor?: string;
+};
+
+/** A full-width outlined text field with its label above, tied to it for assistive technology. */
+export function LabelledField({ label, hideEmptyLabel = false, message, borderColor = edittextbodercolour, ...field }: LabelledFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={{ width: '100%' }}>
+      {(label !== '' || !hideEmptyLabel) && <FieldLabel htmlFor={id}>{label}</FieldLabel>}
+      <TextField
+        helperText={message}
+        {...field}
+        id={id}
+        fullWidth
+        variant="outlined"
+        error={message !== undefined}
+        sx={outlineSx(borderColor)}
+      />
+    </Box>
   );
 }
