@@ -59,6 +59,11 @@ export const screens = {
   ProceedForm: planned('ProceedForm'),
   ProceedFormReceive: planned('ProceedFormReceive'),
   Recievedwallet: planned('Recievedwallet'),
+  // Transfer result pages; Senderror also closes a refused bill payment.
+  Sendsuccess: screen(() => import('../Screens/send/results').then((m) => m.Sendsuccess)),
+  Senderror: screen(() => import('../Screens/send/results').then((m) => m.Senderror)),
+  ReceiveSuccess: screen(() => import('../Screens/send/results').then((m) => m.ReceiveSuccess)),
+  ReceiveError: screen(() => import('../Screens/send/results').then((m) => m.ReceiveError)),
 };
 
 /** A new sign-in page. */
