@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { constant } from './constant';
 import { LabelledField, useFieldMessage } from './form';
 import { isPositiveAmount } from './formats';
-import { nonEmpty } from './validators';
+import { nonEmpty, type Validator } from './validators';
 
 export interface AmountProps {
   /** Called with the text at every change. */
@@ -16,6 +16,8 @@ export interface AmountProps {
   hint?: string;
   /** The wallet code that chooses the suffix. */
   currency?: string;
+  /** The check its form runs; by default only an empty text fails. */
+  validator?: Validator;
 }
 
 /** The currency named at the end of an amount entry for a wallet code. */
@@ -30,9 +32,9 @@ export function amountFilter(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-export function Amount({ amount, onValid, label = '', currency }: AmountProps) {
+export function Amount({ amount, onValid, label = '', currency, validator = nonEmpty }: AmountProps) {
   const [text, setText] = useState('');
-  const message = useFieldMessage(text, nonEmpty);
+  const message = useFieldMessage(text, validator);
 
   return (
     <LabelledField

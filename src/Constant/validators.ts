@@ -1,3 +1,5 @@
+import { isPositiveAmount } from './formats';
+
 // Field checks return the message to show, or undefined when the text passes.
 
 export type Validator = (text: string) => string | undefined;
@@ -29,3 +31,9 @@ export function searchFilter<T>(items: readonly T[], query: string, nameOf: (ite
   const q = query.toLowerCase();
   return items.filter((item) => nameOf(item).toLowerCase().includes(q));
 }
+
+/** An amount to pay: not empty, and a positive decimal number. */
+export const amountValidator: Validator = (text) => {
+  if (text === '') return emptyFieldMessage;
+  return isPositiveAmount(text) ? undefined : 'Enter a valid amount';
+};

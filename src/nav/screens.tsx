@@ -56,8 +56,8 @@ export const screens = {
   Nairacurrency: planned('Nairacurrency'),
   Send: planned<{ amount?: string; currency?: string; code?: string; fromWallet: boolean }>('Send'),
   NewContactSearchList: planned<{ mode: 'send' | 'receive' }>('NewContactSearchList'),
-  ProceedForm: planned('ProceedForm'),
-  ProceedFormReceive: planned('ProceedFormReceive'),
+  ProceedForm: screen(() => import('../Screens/send/cashtag/ProceedForm').then((m) => m.ProceedForm)),
+  ProceedFormReceive: screen(() => import('../Screens/send/cashtag/ProceedForm').then((m) => m.ProceedFormReceive)),
   Recievedwallet: planned('Recievedwallet'),
   // Transfer result pages; Senderror also closes a refused bill payment.
   Sendsuccess: screen(() => import('../Screens/send/results').then((m) => m.Sendsuccess)),
