@@ -55,7 +55,7 @@ export const screens = {
   // The naira receive view, drawn inside the naira receive pages.
   Nairacurrency: planned('Nairacurrency'),
   Send: planned<{ amount?: string; currency?: string; code?: string; fromWallet: boolean }>('Send'),
-  NewContactSearchList: planned<{ mode: 'send' | 'receive' }>('NewContactSearchList'),
+  NewContactSearchList: screen(() => import('../Screens/send/contact/NewContactSearchList').then((m) => m.NewContactSearchList)),
   ProceedForm: screen(() => import('../Screens/send/cashtag/ProceedForm').then((m) => m.ProceedForm)),
   ProceedFormReceive: screen(() => import('../Screens/send/cashtag/ProceedForm').then((m) => m.ProceedFormReceive)),
   Recievedwallet: planned('Recievedwallet'),

@@ -120,6 +120,29 @@ export interface ImagePicker {
   pick(source: 'camera' | 'gallery', options: { quality: number; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | undefined>;
 }
 
+/**
+ * The contacts permission as the system reports it. "prompt": not decided yet, a request asks;
+ * "unavailable": this device or browser cannot read contacts at all.
+ */
+export type ContactsPermission = 'granted' | 'prompt' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'unavailable';
+
+export interface PhoneContact {
+  /** The display name; "" when the contact has none. */
+  name: string;
+  /** Its phone numbers as written in the address book, in the address book's order. */
+  numbers: string[];
+}
+
+export interface Contacts {
+  status(): Promise<ContactsPermission>;
+  /** Asks for the permission and gives the new status; no answer counts as denied. */
+  request(): Promise<ContactsPermission>;
+  /** True where the request must come from a tap: the browser's picker, in which the user chooses the contacts it shares. */
+  readonly requestNeedsTap: boolean;
+  /** The contacts with their numbers, without pictures, ordered by given name. */
+  list(): Promise<PhoneContact[]>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   kv: KeyValueStore;
@@ -133,4 +156,5 @@ export interface Platform {
   launcher: Launcher;
   clipboard: Clipboard;
   images: ImagePicker;
+  contacts: Contacts;
 }

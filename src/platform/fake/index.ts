@@ -1,5 +1,5 @@
 import type {
-  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage,
+  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage,
 } from '../types';
 
 export interface FakeCall {
@@ -51,6 +51,15 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     dialled: [] as string[],
     crashes: [] as unknown[],
     topics: [] as string[],
+    /** The scripted address book: the permission as it stands, the answer to a request, and the contacts. */
+    contacts: {
+      status: 'granted' as ContactsPermission,
+      answer: 'granted' as ContactsPermission,
+      needsTap: false,
+      list: [] as PhoneContact[],
+      /** Set: reading the contacts fails with it. */
+      error: undefined as unknown,
+    },
   };
 
   const p: Platform = {
@@ -176,6 +185,25 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async pick(source, opts) {
         record('images', 'pick', source, opts);
         return state.pickedImage;
+      },
+    },
+    contacts: {
+      get requestNeedsTap() {
+        return state.contacts.needsTap;
+      },
+      async status() {
+        record('contacts', 'status');
+        return state.contacts.status;
+      },
+      async request() {
+        record('contacts', 'request');
+        state.contacts.status = state.contacts.answer;
+        return state.contacts.answer;
+      },
+      async list() {
+        record('contacts', 'list');
+        if (state.contacts.error !== undefined) throw state.contacts.error;
+        return state.contacts.list.map((c) => ({ ...c, numbers: [...c.numbers] }));
       },
     },
   };

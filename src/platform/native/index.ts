@@ -10,6 +10,7 @@ import { createNativeNotifications } from './notifications';
 import { createNativePush } from './push';
 import { createNativeProtectedStore } from './secure';
 import { createNativeWakeLock } from './wakeLock';
+import { createNativeContacts } from './contacts';
 
 export function createNativePlatform(kind: 'android' | 'ios'): Platform {
   return {
@@ -25,5 +26,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     launcher: createNativeLauncher(),
     clipboard: createNativeClipboard(),
     images: createNativeImagePicker(),
+    contacts: createNativeContacts(),
   };
 }

@@ -8,6 +8,7 @@ import { createWebLinks } from './links';
 import { createWebCrashReporter, createWebNotifications, createWebPush } from './quiet';
 import { createWebProtectedStore } from './secure';
 import { createWebWakeLock } from './wakeLock';
+import { createWebContacts } from './contacts';
 
 export function createWebPlatform(): Platform {
   return {
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     launcher: createWebLauncher(),
     clipboard: createWebClipboard(),
     images: createWebImagePicker(),
+    contacts: createWebContacts(),
   };
 }
