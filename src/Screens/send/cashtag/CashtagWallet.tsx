@@ -1,18 +1,19 @@
-import { Selectwallet } from '../../../Constant/Selectwallet';
+import type { ReactElement } from 'react';
+import { Selectwallet, type PickedWallet } from '../../../Constant/Selectwallet';
 import { useNav } from '../../../nav/context';
-import { Paymentpreview } from './Cashtagpaymentpreview';
+import { Cashtagpaymentpreview } from './Cashtagpaymentpreview';
 import { cashtagFlow, type Direction, type TransferFlow } from './flows';
 
 export interface TransferWalletProps {
   flow: TransferFlow;
-  amount: string;
-  name: string;
   /** The other party: a cash tag or a phone number. */
   party: string;
+  /** The preview of the tapped wallet. */
+  preview: (picked: PickedWallet) => ReactElement;
 }
 
 /** The wallet choice of a transfer to or from another user; the tapped wallet opens the preview. */
-export function TransferWallet({ flow, amount, name, party }: TransferWalletProps) {
+export function TransferWallet({ flow, party, preview }: TransferWalletProps) {
   const nav = useNav();
   return (
     <Selectwallet
@@ -20,9 +21,7 @@ export function TransferWallet({ flow, amount, name, party }: TransferWalletProp
       action={flow.action + party}
       heading={flow.heading}
       subheading={flow.subheading}
-      onTap={(picked) =>
-        void nav.push(<Paymentpreview flow={flow} amount={amount} wallet={picked.sym} currency={picked.wallet} name={name} party={party} />)
-      }
+      onTap={(picked) => void nav.push(preview(picked))}
     />
   );
 }
@@ -35,5 +34,13 @@ export interface CashtagWalletProps {
 }
 
 export function CashtagWallet({ direction, amount, name, cashtag }: CashtagWalletProps) {
-  return <TransferWallet flow={cashtagFlow(direction)} amount={amount} name={name} party={cashtag} />;
+  return (
+    <TransferWallet
+      flow={cashtagFlow(direction)}
+      party={cashtag}
+      preview={(picked) => (
+        <Cashtagpaymentpreview direction={direction} amount={amount} wallet={picked.sym} currency={picked.wallet} name={name} cashtag={cashtag} />
+      )}
+    />
+  );
 }

@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { constant } from '../../../Constant/constant';
 import { pageStack } from '../../../nav/stack';
 import { renderScreen, requestLog, signIn } from '../../../test/render';
-import { Paymentpreview } from '../cashtag/Cashtagpaymentpreview';
-import { flows } from '../cashtag/flows';
 import { ContactForm, ContactFormReceive } from './ContactForm';
+import { Contactpaymentpreview, ContactpaymentpreviewReceive } from './Contactpaymentpreview';
 import { ContactWallet, ContactWalletReceive } from './ContactWallet';
 
 const top = () => pageStack.getSnapshot().pages.at(-1)!.element as ReactElement<Record<string, unknown>>;
@@ -58,15 +57,15 @@ describe('contact forms', () => {
 
 describe('contact wallet choice', () => {
   it.each([
-    [ContactWallet, 'Send Money to  8059876543', 'Select payment wallet', 'Choose the wallet you wish to send from', flows.contactSend],
-    [ContactWalletReceive, 'Receive Money from  8059876543', 'Select payment wallet', 'Choose the wallet you wish to receive', flows.contactRequest],
-  ])('shows its texts and opens the preview of the tapped wallet (%#)', async (Wallet, title, heading, subheading, flow) => {
+    [ContactWallet, 'Send Money to  8059876543', 'Select payment wallet', 'Choose the wallet you wish to send from', Contactpaymentpreview],
+    [ContactWalletReceive, 'Receive Money from  8059876543', 'Select payment wallet', 'Choose the wallet you wish to receive', ContactpaymentpreviewReceive],
+  ])('shows its texts and opens the preview of the tapped wallet (%#)', async (Wallet, title, heading, subheading, Preview) => {
     const { user } = renderScreen(<Wallet amount="20" name="Tunde Bello" number="8059876543" />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     expect(screen.getByText(subheading)).toBeInTheDocument();
     await user.click(await screen.findByText('Tether'));
-    await waitFor(() => expect(top().type).toBe(Paymentpreview));
-    expect(top().props).toEqual({ flow, amount: '20', wallet: 'USDT', currency: 'Tether', name: 'Tunde Bello', party: '8059876543' });
+    await waitFor(() => expect(top().type).toBe(Preview));
+    expect(top().props).toEqual({ amount: '20', wallet: 'USDT', currency: 'Tether', name: 'Tunde Bello', number: '8059876543' });
   });
 });
