@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { ok, route } from '../../../local-backend/http';
+import { server } from '../../../local-backend/node';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { pageStack } from '../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
@@ -129,6 +131,23 @@ describe.each(forms)('$name form: verify, then pay', (form) => {
     await user.type(number(), form.good);
     await user.dblClick(button('Verify'));
     expect(lookups()).toHaveLength(1);
+  });
+});
+
+describe('a lookup answered after an edit', () => {
+  it('verifies nothing: the name belongs to the number that was asked about', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(route('post', 'validatebetting', async () => (await held, ok({ userName: 'Chidi Okeke' })), { auth: false }));
+    const { user, number, name } = await open(forms[0]);
+    await user.type(number(), forms[0].good);
+    await user.click(button('Verify'));
+    await screen.findByRole('progressbar', { name: 'Loading' });
+    await user.type(number(), '0');
+    answer();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
+    expect(name()).toHaveValue('');
+    expect(button('Verify')).toBeInTheDocument();
   });
 });
 

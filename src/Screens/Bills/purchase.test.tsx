@@ -166,6 +166,13 @@ describe('bill purchase frame', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
+  it('a double tap on a wallet opens one review', async () => {
+    const { user } = renderScreen(<BillWallet kind="airtime" order={cases[0].order} />);
+    await user.dblClick(await screen.findByRole('button', { name: /^Wezcoin\s*WEZ(?!N)/ }));
+    await screen.findByRole('heading', { name: 'Payment review' });
+    expect(pageStack.depth).toBe(2);
+  });
+
   it('403 replaces the review with sign-in', async () => {
     misbehave('electricity/buy', { kind: 'status', status: 403 });
     const { user } = await review('electricity', cases[2].order);
