@@ -9,6 +9,19 @@ import { walletHandlers } from './handlers/wallet';
 import { historyHandlers } from './handlers/history';
 import { notificationHandlers } from './handlers/notifications';
 import { cashtagHandlers } from './handlers/cashtag';
+import { billHandlers } from './handlers/bills';
 
 /** Every call of the local back end; each area adds its own list. */
-export const handlers: HttpHandler[] = [...coreHandlers, ...profileHandlers, ...countryHandlers, ...authHandlers, ...homeHandlers, ...securityHandlers, ...walletHandlers, ...historyHandlers, ...notificationHandlers, ...cashtagHandlers];
+export const handlers: HttpHandler[] = [
+  ...coreHandlers,
+  ...profileHandlers,
+  ...countryHandlers,
+  ...authHandlers,
+  ...homeHandlers,
+  ...securityHandlers,
+  ...walletHandlers,
+  ...historyHandlers,
+  ...notificationHandlers,
+  ...cashtagHandlers,
+  ...billHandlers,
+];

@@ -53,11 +53,13 @@ export interface BillspaymentreviewProps {
   loading: boolean;
   /** Called on every press, also while loading: the caller guards its own request. */
   onConfirm: () => void;
+  /** False draws the button disabled (a bill already bought); presses still reach `onConfirm`. */
+  enabled?: boolean;
 }
 
 /** The review page of a bill purchase. */
 export function Billspaymentreview({
-  amount, currency, wallet, category, provider, package: pkg, number, numberLabel, loading, onConfirm,
+  amount, currency, wallet, category, provider, package: pkg, number, numberLabel, loading, onConfirm, enabled = true,
 }: BillspaymentreviewProps) {
   const code = billCurrency(constant.country);
   // An unreadable amount is shown as given rather than breaking the page.
@@ -85,6 +87,7 @@ export function Billspaymentreview({
           label="Confirm payment"
           onPressed={onConfirm}
           loading={loading}
+          enabled={enabled}
           spinner={<Dotsloader />}
           enabledColor="#FFFFFF"
           textColor={primarycolour}

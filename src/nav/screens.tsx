@@ -32,7 +32,9 @@ export const screens = {
   NotificationScreen: screen(() => import('../Screens/Notification/NotificationScreen').then((m) => m.NotificationScreen)),
   Signupsearchlist: screen(() => import('../Screens/Auth/Signupsearchlist').then((m) => m.Signupsearchlist)),
   // Screens of later areas.
-  Bills: planned('Bills'),
+  Bills: screen(() => import('../Screens/Bills/Bills').then((m) => m.Bills)),
+  BillsHistory: planned('BillsHistory'),
+  Converta2t: planned('Converta2t'),
   Rizevode: planned('Rizevode'),
   Rizevodehistory: planned('Rizevodehistory'),
   Profile: planned('Profile'),

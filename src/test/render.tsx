@@ -14,19 +14,21 @@ import { db, type Account } from '../../local-backend/state';
 export { requestLog, misbehave } from '../../local-backend';
 
 /** Starts the page stack with `element` as its only page, on a fake platform. */
-export function renderScreen(element: ReactElement, options: { platform?: FakePlatform } = {}) {
+export function renderScreen(element: ReactElement, options: { platform?: FakePlatform; wrap?: (tree: ReactElement) => ReactElement } = {}) {
   const fake = options.platform ?? createFakePlatform();
   setPlatform(fake.platform);
   act(() => void pageStack.reset(element));
   const user = userEvent.setup();
-  const result = render(
+  const tree = (
     <ThemeProvider theme={themeForTests}>
       <CssBaseline />
       <div style={{ height: 800 }}>
         <PageStackView />
       </div>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  // `wrap` puts providers around every page (a list's mock size, say), pushed ones included.
+  const result = render(options.wrap ? options.wrap(tree) : tree);
   return { ...result, user, fake, stack: pageStack };
 }
 

@@ -1,0 +1,113 @@
+import { expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { openApp } from './harness';
+import { SEEN_INTRO, startSignedIn, view } from './flows';
+
+/** Signs the demo user in and opens the bills home from the dashboard's tile. */
+async function openBills(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(page).getByText('Bills', { exact: true }).click();
+  await view(page).getByText('Select a bill to pay for').waitFor();
+}
+
+/** The purchase requests the page sends, with their form bodies. */
+function purchases(page: Page): { path: string; body: URLSearchParams }[] {
+  const seen: { path: string; body: URLSearchParams }[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().endsWith('/buy')) seen.push({ path: new URL(r.url()).pathname, body: new URLSearchParams(r.postData() ?? '') });
+  });
+  return seen;
+}
+
+async function payFromWez(page: Page): Promise<void> {
+  await view(page).getByText('Select payment wallet').waitFor();
+  await view(page).getByRole('button', { name: /^Wezcoin\s*WEZ(?!N)/ }).click();
+  await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
+}
+
+async function start() {
+  const app = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  const sent = purchases(app.page);
+  await openBills(app.page);
+  return { ...app, sent };
+}
+
+it('buys airtime from the WEZ wallet through the review to success and "Done"', async () => {
+  const { page, errors, sent } = await start();
+  await view(page).getByText('Airtime', { exact: true }).click();
+  await view(page).getByText('MTN', { exact: true }).click();
+  await view(page).getByLabel('Amount (NGN)').fill('500');
+  await view(page).getByLabel('Phone Number').fill('8031234567');
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await payFromWez(page);
+  expect(await view(page).getByText('NGN500.00').count()).toBe(1);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await view(page).getByText('You have successfully purchased MTN Airtime 500 on 08031234567 with Wezcoin.').waitFor();
+  expect(sent.map((s) => [s.path, [...s.body.entries()]])).toEqual([
+    ['/airtime/buy', [['wallet', 'WEZ'], ['amount', '500'], ['provider', 'MTN'], ['number', '08031234567'], ['country', 'Nigeria']]],
+  ]);
+  await view(page).getByRole('button', { name: 'Done' }).click();
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('buys a TV package with a verified smartcard; Back after success finds the review spent', async () => {
+  const { page, errors, sent } = await start();
+  await view(page).getByText('TV', { exact: true }).click();
+  await view(page).getByText('DSTV', { exact: true }).click();
+  await view(page).getByLabel('Package').click();
+  await view(page).getByText('DStv Padi - ₦2500').click();
+  await view(page).getByLabel('Smartcard Number').fill('7012345678');
+  await view(page).getByRole('button', { name: 'Verify' }).click();
+  await expect.poll(() => view(page).getByLabel('Receipent Name').inputValue()).toBe('Ngozi Eze');
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await payFromWez(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await view(page).getByText('You have successfully purchased DSTV DStv Padi with Wezcoin.').waitFor();
+
+  // The picker's note has had its two seconds by now; back then closes the success page, not the note.
+  await page.clock.fastForward(2500);
+  await page.goBack();
+  const confirm = view(page).getByRole('button', { name: 'Confirm payment' });
+  await confirm.waitFor();
+  expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+  // A spent review still takes taps; they send nothing.
+  await confirm.click({ force: true });
+  await confirm.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(sent.map((s) => s.path)).toEqual(['/tv/buy']);
+  expect(await view(page).getByText('Error sending').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('an edit after verification asks to verify again', async () => {
+  const { page, errors } = await start();
+  await view(page).getByText('Lottery/Betting', { exact: true }).click();
+  await view(page).getByText('Bet9ja', { exact: true }).click();
+  await view(page).getByLabel('Amount').fill('1000');
+  await view(page).getByLabel('Customer ID').fill('12345678');
+  await view(page).getByRole('button', { name: 'Verify' }).click();
+  await view(page).getByRole('button', { name: 'Pay' }).waitFor();
+  expect(await view(page).getByLabel('Customer Name').inputValue()).toBe('Chidi Okeke');
+  await view(page).getByLabel('Customer ID').fill('1234567');
+  await view(page).getByRole('button', { name: 'Verify' }).waitFor();
+  expect(await view(page).getByLabel('Customer Name').inputValue()).toBe('');
+  expect(errors).toEqual([]);
+});
+
+it('a double tap on "Confirm payment" sends one purchase', async () => {
+  const { page, errors, sent } = await start();
+  await view(page).getByText('Electricity', { exact: true }).click();
+  await view(page).getByText('Ikeja Electric', { exact: true }).click();
+  await view(page).getByLabel('Amount').fill('2000');
+  await view(page).getByLabel('Meter number').fill('45012345678');
+  await view(page).getByRole('button', { name: 'Verify' }).click();
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await payFromWez(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).dblclick();
+  await view(page).getByText(/^You have successfully purchased Ikeja Electric/).waitFor();
+  await page.waitForTimeout(300);
+  expect(sent.map((s) => s.path)).toEqual(['/electricity/buy']);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,280 @@
+import { http, HttpResponse } from 'msw';
+import { ok, refuse, route, WEB, type Call } from '../http';
+import type { Account } from '../state';
+
+// Bill payments: categories, providers and packages per country, the account lookups and the purchases.
+
+/** Where the provider pictures live; the screens hold the same root. */
+export const PROVIDER_ICON_ROOT = 'https://icons.quorvex.app/bills/';
+
+type Country = 'Nigeria' | 'Ghana';
+
+const icon = (name: string) => `uploads/bills/${name}.svg`;
+
+/** The categories of "fetchbills"; "_id" "1" is the bills history. */
+export const CATEGORIES: Record<Country, { _id: string; service: string; icon: string; code?: string }[]> = {
+  Nigeria: [
+    { _id: 'c-airtime', service: 'Airtime', icon: icon('airtime'), code: 'airtime' },
+    { _id: 'c-internet', service: 'Internet', icon: icon('internet'), code: 'internet' },
+    { _id: 'c-electricity', service: 'Electricity', icon: icon('electricity'), code: 'electricity' },
+    { _id: 'c-tv', service: 'TV', icon: icon('tv'), code: 'tv' },
+    { _id: 'c-betting', service: 'Lottery/Betting', icon: icon('betting'), code: 'betting' },
+    { _id: 'c-a2w', service: 'Convert Airtime to Wezcoin', icon: icon('a2w'), code: 'a2w' },
+    { _id: '1', service: 'Bills History', icon: icon('history') },
+  ],
+  Ghana: [
+    { _id: 'c-airtime', service: 'Airtime', icon: icon('airtime'), code: 'airtime' },
+    { _id: 'c-internet', service: 'Internet', icon: icon('internet'), code: 'internet' },
+    { _id: 'c-tv', service: 'TV', icon: icon('tv'), code: 'tv' },
+    { _id: '1', service: 'Bills History', icon: icon('history') },
+  ],
+};
+
+const provider = (name: string, id: string) => ({ _id: id, provider: name, service: '', icon: `${id}.png` });
+
+/** Providers by list path and country. */
+export const PROVIDERS: Record<string, Record<Country, ReturnType<typeof provider>[]>> = {
+  fetchairtimes: {
+    Nigeria: [provider('MTN', 'p-mtn'), provider('Airtel', 'p-airtel'), provider('Glo', 'p-glo'), provider('9mobile', 'p-9mobile')],
+    Ghana: [provider('MTN Ghana', 'p-mtngh'), provider('Vodafone', 'p-vodafone'), provider('AirtelTigo', 'p-airteltigo')],
+  },
+  fetchinternets: {
+    Nigeria: [provider('MTN', 'p-mtn'), provider('Airtel', 'p-airtel'), provider('Smile Data Bundles', 'p-smile')],
+    Ghana: [provider('MTN Ghana', 'p-mtngh'), provider('Vodafone', 'p-vodafone')],
+  },
+  fetchelectricitys: {
+    Nigeria: [provider('Ikeja Electric', 'p-ikeja'), provider('Eko Electric', 'p-eko'), provider('Abuja Electric', 'p-abuja')],
+    Ghana: [],
+  },
+  fetchtvs: {
+    Nigeria: [provider('DSTV', 'p-dstv'), provider('GOtv', 'p-gotv'), provider('Startimes', 'p-startimes')],
+    Ghana: [provider('DSTV Ghana', 'p-dstvgh'), provider('GOtv Ghana', 'p-gotvgh')],
+  },
+  fetchbettings: {
+    Nigeria: [provider('Bet9ja', 'p-bet9ja'), provider('SportyBet', 'p-sportybet'), provider('NairaBet', 'p-nairabet')],
+    Ghana: [],
+  },
+};
+
+export interface Package {
+  _id: string;
+  name: string;
+  price: string;
+  code: string;
+  provider_price?: string;
+  firstletter?: string;
+}
+
+const pkg = (code: string, name: string, price: string): Package => ({ _id: `k-${code}`, name, price, code, provider_price: price });
+
+/** Data bundles by the provider key (the provider's name in capitals). */
+export const DATA_PACKAGES: Record<string, Package[]> = {
+  MTN: [
+    pkg('mtn-1gb', 'MTN 1GB - 30 Days', '1000'),
+    pkg('mtn-2gb', 'MTN 2GB - 30 Days - Auto renew', '2000'),
+    pkg('mtn-night', 'Night Plan; 1.5GB - 7 Days', '300'),
+    pkg('mtn-500mb', '500MB Daily', '150'),
+  ],
+  AIRTEL: [pkg('airtel-1gb', 'Airtel 1GB - 14 Days', '1000'), pkg('airtel-5gb', 'Airtel 5GB - 30 Days', '3500')],
+  'SMILE DATA BUNDLES': [pkg('smile-3gb', 'SmileVoice 3GB for 30 days', '2500'), pkg('smile-10gb', 'Unlimited Lite', '10000')],
+  'MTN GHANA': [pkg('mtngh-2gb', 'MTN Ghana 2GB - 7 Days', '20')],
+  VODAFONE: [pkg('voda-5gb', 'Vodafone 5GB - 30 Days', '50')],
+};
+
+/** TV packages by the provider's name as listed. */
+export const TV_PACKAGES: Record<string, Package[]> = {
+  DSTV: [pkg('dstv-padi', 'DStv Padi', '2500'), pkg('dstv-compact', 'DStv Compact', '10500'), pkg('dstv-premium', 'DStv Premium', '24500')],
+  GOtv: [pkg('gotv-jinja', 'GOtv Jinja', '1900'), pkg('gotv-max', 'GOtv Max', '4850')],
+  Startimes: [pkg('star-nova', 'Nova Bouquet', '1200'), pkg('star-basic', 'Basic Bouquet', '2100')],
+  'DSTV Ghana': [pkg('dstvgh-family', 'DStv Family', '95')],
+  'GOtv Ghana': [pkg('gotvgh-value', 'GOtv Value', '40')],
+};
+
+/** Betting accounts that the lookup knows, by customer ID. */
+export const BETTING_ACCOUNTS: Record<string, string> = { '12345678': 'Chidi Okeke', '87654321': 'Amaka Nwosu' };
+/** Meters that the lookup knows; any other meter number answers "INVALID_CREDENTIALS". */
+export const METERS: Record<string, string> = { '45012345678': 'Bola Adeyemi', '62098765432': 'Yusuf Bello' };
+/** Smartcards that the lookup knows. */
+export const SMARTCARDS: Record<string, string> = { '7012345678': 'Ngozi Eze', '4123456789': 'Kofi Mensah' };
+
+/** US dollars per unit of the local bill currency. */
+const USD_PER: Record<Country, number> = { Nigeria: 0.00065, Ghana: 0.08 };
+
+/** A bill payment as the bills history lists it. */
+export interface BillRecord {
+  _id: string;
+  trans_id: string;
+  amount: string;
+  desc: string;
+  wallet: string;
+  address: string;
+  date: string;
+}
+
+/** The account's bill payments, oldest first. */
+export function billsOf(account: Account): BillRecord[] {
+  const extra = account.extra as { bills?: BillRecord[] };
+  return (extra.bills ??= []);
+}
+
+const countryOf = (account: Account): Country | undefined =>
+  account.nationality === 'Nigeria' || account.nationality === 'Ghana' ? account.nationality : undefined;
+
+/** What a strict server says to a request whose header set is not the call's. */
+function wrongHeaders(call: Call, expected: { contentType: boolean; authorization: boolean }): Response | undefined {
+  const has = (name: string) => call.request.headers.has(name);
+  const contentTypeOk = call.request.method === 'POST' || has('content-type') === expected.contentType;
+  if (contentTypeOk && has('authorization') === expected.authorization) return undefined;
+  return new HttpResponse('unexpected headers', { status: 400 });
+}
+
+/** A form body with exactly these keys, each non-empty; otherwise a refusal. */
+function exactFields(fields: Record<string, string>, keys: string[]): Response | undefined {
+  const sent = Object.keys(fields);
+  if (sent.length !== keys.length || keys.some((k) => !(k in fields))) return refuse('Invalid request');
+  if (keys.some((k) => fields[k].trim() === '')) return refuse('All fields are required');
+  return undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+let counter = 0;
+
+/** Debits the wallet for a bill of `amount` in the account's bill currency and records the payment. */
+function pay(account: Account, walletCode: string, amount: number, desc: string, address: string): Response {
+  const country = countryOf(account);
+  if (!country) return refuse('Bill payments are not available in your country');
+  const wallet = account.wallets.find((w) => w.sym === walletCode);
+  if (!wallet || (walletCode !== 'WEZ' && walletCode !== 'WEZN') || (walletCode === 'WEZN' && country !== 'Nigeria')) {
+    return refuse('Bills can only be paid from a Wezcoin wallet');
+  }
+  if (!Number.isFinite(amount) || amount <= 0) return refuse('Invalid amount');
+  const tokens = (amount * USD_PER[country]) / Number(wallet.marketprice);
+  const balance = Number(wallet.value);
+  if (tokens > balance) return refuse('Insufficient balance');
+  wallet.value = (balance - tokens).toFixed(2);
+  counter += 1;
+  billsOf(account).push({
+    _id: `b-${Date.now()}-${counter}`,
+    trans_id: `BILL${String(counter).padStart(6, '0')}`,
+    amount: String(amount),
+    desc,
+    wallet: walletCode,
+    address,
+    date: stamp(),
+  });
+  return ok(null, {}, 'Purchase successful');
+}
+
+const digits = (t: string) => /^\d+$/.test(t);
+/** Phone numbers arrive with their one leading "0". */
+const phone = (t: string) => /^0[1-9]\d{7,9}$/.test(t);
+
+function listFor(path: string) {
+  return route('get', path, (call) => {
+    const bad = wrongHeaders(call, { contentType: false, authorization: true });
+    if (bad) return bad;
+    const country = countryOf(call.account);
+    return ok(country ? PROVIDERS[path][country] : []);
+  });
+}
+
+function packagesFrom(table: Record<string, Package[]>, suffix: string) {
+  return route(
+    'get',
+    `:provider/${suffix}`,
+    (call) => {
+      const bad = wrongHeaders(call, { contentType: false, authorization: false });
+      if (bad) return bad;
+      const list = table[call.params.provider ?? ''];
+      return list ? ok(list) : refuse('Provider not found');
+    },
+    { auth: false },
+  );
+}
+
+function lookup(path: string, providerKey: string, answer: (number: string, provider: string) => Response) {
+  return route(
+    'post',
+    path,
+    (call) => {
+      const bad = wrongHeaders(call, { contentType: false, authorization: false }) ?? exactFields(call.fields, ['number', providerKey]);
+      return bad ?? answer(call.fields.number, call.fields[providerKey]);
+    },
+    { auth: false },
+  );
+}
+
+function purchase(path: string, keys: string[], handle: (call: Call) => Response) {
+  return route('post', path, (call) => wrongHeaders(call, { contentType: false, authorization: true }) ?? exactFields(call.fields, keys) ?? handle(call));
+}
+
+const placeholderIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="50" viewBox="0 0 100 50">' +
+  '<rect width="100" height="50" rx="8" fill="#F1F0FC"/><circle cx="50" cy="25" r="14" fill="#3325C3"/></svg>';
+const svg = () => new HttpResponse(placeholderIcon, { headers: { 'content-type': 'image/svg+xml' } });
+
+function packageBy(table: Record<string, Package[]>, code: string): Package | undefined {
+  return Object.values(table)
+    .flat()
+    .find((p) => p.code === code);
+}
+
+export const billHandlers = [
+  route('get', 'fetchbills', (call) => {
+    const bad = wrongHeaders(call, { contentType: true, authorization: true });
+    if (bad) return bad;
+    const country = countryOf(call.account);
+    return ok(country ? CATEGORIES[country] : []);
+  }),
+  ...Object.keys(PROVIDERS).map(listFor),
+  packagesFrom(DATA_PACKAGES, 'internetlist'),
+  packagesFrom(TV_PACKAGES, 'tvlist'),
+
+  lookup('validatebetting', 'type', (number, type) => {
+    const name = BETTING_ACCOUNTS[number];
+    return name ? ok({ userName: name, customerId: number, type }) : refuse(`No ${type} account has the customer ID ${number}`);
+  }),
+  // Like the meter vendors, an unknown meter is a successful call that says so in its data.
+  lookup('validateelectricity', 'electricity', (number) => {
+    if (!digits(number)) return refuse('Invalid meter number');
+    const name = METERS[number];
+    return ok(name ? { status: 'ACTIVE', customer_name: name, meter_number: number } : { status: 'INVALID_CREDENTIALS' });
+  }),
+  lookup('validatetv', 'tv', (number) => {
+    const name = SMARTCARDS[number];
+    return name ? ok({ customer_name: name, smartcard: number }) : refuse('Invalid smartcard number');
+  }),
+
+  purchase('airtime/buy', ['wallet', 'amount', 'provider', 'number', 'country'], ({ account, fields }) => {
+    if (!phone(fields.number)) return refuse('Invalid phone number');
+    if (fields.country !== account.nationality) return refuse('Invalid country');
+    return pay(account, fields.wallet, Number(fields.amount), `${fields.provider} Airtime ${fields.amount} on ${fields.number}`, fields.number);
+  }),
+  purchase('betting/buy', ['wallet', 'amount', 'provider', 'number'], ({ account, fields }) => {
+    if (!BETTING_ACCOUNTS[fields.number]) return refuse('Unknown customer ID');
+    return pay(account, fields.wallet, Number(fields.amount), `${fields.provider} betting top-up`, fields.number);
+  }),
+  purchase('electricity/buy', ['wallet', 'amount', 'provider', 'number'], ({ account, fields }) => {
+    if (!METERS[fields.number]) return refuse('Unknown meter number');
+    return pay(account, fields.wallet, Number(fields.amount), `${fields.provider} electricity`, fields.number);
+  }),
+  purchase('data/buy', ['wallet', 'code', 'provider', 'number'], ({ account, fields }) => {
+    const p = packageBy(DATA_PACKAGES, fields.code);
+    if (!p) return refuse('Unknown package');
+    if (!digits(fields.number)) return refuse('Invalid number');
+    return pay(account, fields.wallet, Number(p.price), `${fields.provider} ${p.name}`, fields.number);
+  }),
+  purchase('tv/buy', ['wallet', 'code', 'provider', 'number'], ({ account, fields }) => {
+    const p = packageBy(TV_PACKAGES, fields.code);
+    if (!p || !TV_PACKAGES[fields.provider]?.includes(p)) return refuse('Unknown package');
+    if (!SMARTCARDS[fields.number]) return refuse('Invalid smartcard number');
+    return pay(account, fields.wallet, Number(p.price), `${fields.provider} ${p.name}`, fields.number);
+  }),
+
+  http.get(WEB + 'uploads/bills/:file', svg),
+  http.get(PROVIDER_ICON_ROOT + ':file', svg),
+];

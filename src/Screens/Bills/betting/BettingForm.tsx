@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Disablededittext } from '../../../Constant/Disablededittext';
+import { isPositiveAmount } from '../../../Constant/formats';
+import { useNav } from '../../../nav/context';
+import { BillForm, DigitsInput, FormButton, Gap, useLookup } from '../BillForm';
+import { billKinds } from '../kinds';
+import { BettingWallet } from '../purchase';
+
+/** Betting: an amount and the customer ID, verified, then the wallet step. */
+export function BettingForm({ provider }: { provider: string }) {
+  const nav = useNav();
+  const [amount, setAmount] = useState('');
+  const lookup = useLookup(billKinds.betting.lookup, provider);
+  const ready = isPositiveAmount(amount) && lookup.number !== '';
+
+  const press = () => {
+    if (!ready || lookup.loading) return;
+    if (!lookup.verified) return lookup.verify();
+    void nav.push(<BettingWallet order={{ amount, provider, package: provider, number: lookup.number }} />);
+  };
+
+  return (
+    <BillForm
+      title={provider}
+      button={<FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={ready} loading={lookup.loading} onPressed={press} />}
+    >
+      <DigitsInput label="Amount" value={amount} onChange={setAmount} />
+      <Gap h={20} />
+      <DigitsInput label="Customer ID" value={lookup.number} onChange={lookup.edit} />
+      <Gap h={10} />
+      <Disablededittext label="Customer Name" hint="Kemi Aduke" value={lookup.name} />
+    </BillForm>
+  );
+}

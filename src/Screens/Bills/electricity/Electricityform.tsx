@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Disablededittext } from '../../../Constant/Disablededittext';
+import { isPositiveAmount } from '../../../Constant/formats';
+import { useNav } from '../../../nav/context';
+import { BillForm, DigitsInput, FormButton, Gap, NameInput, useLookup } from '../BillForm';
+import { billKinds } from '../kinds';
+import { Electricitywallet } from '../purchase';
+
+/** Electricity: an amount and the meter number, verified, then the wallet step. */
+export function Electricityform({ provider }: { provider: string }) {
+  const nav = useNav();
+  const [amount, setAmount] = useState('');
+  const lookup = useLookup(billKinds.electricity.lookup, provider);
+  const ready = isPositiveAmount(amount) && lookup.number !== '';
+  // Nothing fills the package: the review shows it empty.
+  const pkg = '';
+
+  const press = () => {
+    if (!ready || lookup.loading) return;
+    if (!lookup.verified) return lookup.verify();
+    void nav.push(<Electricitywallet order={{ amount, provider, package: pkg, number: lookup.number }} />);
+  };
+
+  return (
+    <BillForm
+      title={provider}
+      button={<FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={ready} loading={lookup.loading} onPressed={press} />}
+    >
+      <Disablededittext label="Package" value={pkg} />
+      <Gap h={20} />
+      <DigitsInput label="Amount" value={amount} onChange={setAmount} />
+      <Gap h={20} />
+      <DigitsInput label="Meter number" value={lookup.number} onChange={lookup.edit} />
+      <Gap h={10} />
+      <NameInput value={lookup.name} onChange={lookup.setName} />
+    </BillForm>
+  );
+}
