@@ -1,6 +1,6 @@
 import { API } from '../http';
 import { db } from '../state';
-import { billsOf } from './bills-history';
+import { seededBillsOf } from './bills-history';
 
 const bearer = { authorization: 'Bearer demo-token-7f3a' };
 const json = { 'content-type': 'application/json', ...bearer };
@@ -10,7 +10,7 @@ const convert = (fields: Record<string, string>) =>
 
 describe('billhistory', () => {
   it('answers the bearer header alone, newest first, with purchases added after the seed', async () => {
-    billsOf(db.state.accounts[0]).push({ _id: 'new', trans_id: 't', amount: '100', desc: 'Glo Airtime', wallet: 'WEZ', address: '0805', date: 'now' });
+    seededBillsOf(db.state.accounts[0]).push({ _id: 'new', trans_id: 't', amount: '100', desc: 'Glo Airtime', wallet: 'WEZ', address: '0805', date: 'now' });
     const reply = await (await fetch(API + 'billhistory', { headers: bearer })).json();
     expect(reply.data.trans.map((t: { _id: string }) => t._id)).toEqual(['new', 'bh-3', 'bh-2', 'bh-1']);
   });
@@ -25,7 +25,7 @@ describe('billhistory', () => {
   it('puts the seed before purchases recorded before the first read', async () => {
     const a = db.state.accounts[0];
     (a.extra as { bills?: unknown[] }).bills = [{ _id: 'early' }];
-    expect(billsOf(a).map((b) => b._id)).toEqual(['bh-1', 'bh-2', 'bh-3', 'early']);
+    expect(seededBillsOf(a).map((b) => b._id)).toEqual(['bh-1', 'bh-2', 'bh-3', 'early']);
   });
 });
 

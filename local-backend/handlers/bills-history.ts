@@ -26,7 +26,7 @@ export function billSeed(): BillRecord[] {
  * The account's bill payments, oldest first. Purchases append to the same list; the demo account's
  * earlier payments are put before whatever is there the first time the list is read.
  */
-export function billsOf(account: Account): BillRecord[] {
+export function seededBillsOf(account: Account): BillRecord[] {
   const extra = account.extra as { bills?: BillRecord[]; billsSeeded?: boolean };
   if (!extra.billsSeeded) {
     extra.bills = [...(account.email === DEMO_EMAIL ? billSeed() : []), ...(extra.bills ?? [])];
@@ -80,7 +80,7 @@ export const billsHistoryHandlers = [
   // The bearer header alone: no content type.
   route('get', 'billhistory', ({ request, account }) => {
     if (request.headers.has('content-type')) return wrongHeaders();
-    return ok({ trans: [...billsOf(account)].reverse() });
+    return ok({ trans: [...seededBillsOf(account)].reverse() });
   }),
   route('get', 'airtime2wezsettings', ({ request }) => {
     if (!isJson(request)) return wrongHeaders();

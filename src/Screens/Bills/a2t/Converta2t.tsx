@@ -13,7 +13,7 @@ import { Convertdetails } from './Convertdetails';
 import { Airtime2wezsettingsReply, Convertsource } from './replies';
 
 /** Where the network icons are served; the settings name only the file. */
-export const networkIconRoot = 'https://quorvex.app/public/bills/';
+export const networkIconRoot = 'https://icons.quorvex.app/bills/';
 
 /** The networks airtime can be converted from, as the conversion settings list them. */
 export function Converta2t() {
