@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { asset } from '../../../Constant/asset';
 import { Cautioncontainer } from '../../../Constant/cards';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
+import { reportError } from '../../../Constant/crash';
 import { CustomAlertDialogloader } from '../../../Constant/custom_alert_dialog';
 import { dial } from '../../../Constant/launch';
 import { Submitbutton } from '../../../Constant/Submitbutton';
@@ -51,6 +52,7 @@ export function Confirmtransaction({ title, network, number, amount }: Confirmtr
     }
     // Opened once; when no dialler takes it, the user dials the code by hand.
     if (!(await dial(code.code))) {
+      reportError(new Error(`Could not launch ${code.code}`));
       CustomAlertDialogloader(nav, `Could not open the dialler. Dial ${code.code.replace(/^tel:/, '')} on your phone to transfer the airtime.`, {
         title: 'Dial Code',
         negativeBtnText: 'Continue',
