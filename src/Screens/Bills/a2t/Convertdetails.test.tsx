@@ -127,6 +127,21 @@ describe('conversion amount form', () => {
     expect(call.headers.authorization).toBe('Bearer demo-token-7f3a');
   });
 
+  it('keeps the form when the user comes back from the instructions, and sends a new request', async () => {
+    const { user, phone, amount, proceed } = openForm();
+    await user.type(phone, '8031234567');
+    await user.type(amount, '1000');
+    await user.click(proceed);
+    await waitFor(() => expect(top().type).toBe(Confirmtransaction));
+    await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(top().type).toBe(Convertdetails));
+    expect(phone).toHaveValue('8031234567');
+    expect(amount).toHaveValue('1000');
+    expect(screen.getByText('800.00 NGN')).toBeInTheDocument();
+    await user.click(proceed);
+    await waitFor(() => expect(conversions()).toHaveLength(2));
+  });
+
   it('does not double a typed leading 0', async () => {
     const { user, phone, amount, proceed } = openForm();
     await user.type(phone, '0803123456');
