@@ -10,6 +10,7 @@ import { historyHandlers } from './handlers/history';
 import { notificationHandlers } from './handlers/notifications';
 import { cashtagHandlers } from './handlers/cashtag';
 import { billHandlers } from './handlers/bills';
+import { billsHistoryHandlers } from './handlers/bills-history';
 
 /** Every call of the local back end; each area adds its own list. */
 export const handlers: HttpHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...cashtagHandlers,
   ...billHandlers,
+  ...billsHistoryHandlers,
 ];

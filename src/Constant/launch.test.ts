@@ -54,4 +54,14 @@ describe('dial strings', () => {
     await dial(raw);
     expect(fake.state.dialled).toEqual([encoded]);
   });
+
+  it('opens once and reports a launcher that could not open the dialler', async () => {
+    let tries = 0;
+    fake.platform.launcher.dial = () => {
+      tries++;
+      return Promise.reject(new Error('no dialler'));
+    };
+    expect(await dial('*777*0803*500*8558#')).toBe(false);
+    expect(tries).toBe(1);
+  });
 });

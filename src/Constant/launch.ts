@@ -26,7 +26,15 @@ export function dialString(raw: string): string {
   return raw.replace(/^tel:/i, '').replace(/[^0-9A-Za-z*+\-.()]/gu, (c) => encodeURIComponent(c));
 }
 
-/** Hands a dial string to the phone's dialler. */
-export function dial(raw: string): Promise<void> {
-  return platform().launcher.dial(dialString(raw));
+/**
+ * Hands a dial string to the phone's dialler, once. False when the launcher could not open it, so the
+ * caller can show the code to dial by hand instead of trying again.
+ */
+export async function dial(raw: string): Promise<boolean> {
+  try {
+    await platform().launcher.dial(dialString(raw));
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -97,3 +97,17 @@ export function tolerantList<T extends z.ZodType>(item: T) {
     }),
   );
 }
+
+/**
+ * Decodes a list in order up to the first record that does not decode. The records before it are
+ * kept, and the error is handed back so the screen still reports the unreadable reply.
+ */
+export function recordsUntilBad<T extends z.ZodType>(item: T, rows: readonly unknown[]): { records: z.output<T>[]; error?: unknown } {
+  const records: z.output<T>[] = [];
+  for (const row of rows) {
+    const r = item.safeParse(row);
+    if (!r.success) return { records, error: r.error };
+    records.push(r.data as z.output<T>);
+  }
+  return { records };
+}

@@ -33,8 +33,8 @@ export const screens = {
   Signupsearchlist: screen(() => import('../Screens/Auth/Signupsearchlist').then((m) => m.Signupsearchlist)),
   // Screens of later areas.
   Bills: screen(() => import('../Screens/Bills/Bills').then((m) => m.Bills)),
-  BillsHistory: planned('BillsHistory'),
-  Converta2t: planned('Converta2t'),
+  BillsHistory: screen(() => import('../Screens/Bills/BillsHistory').then((m) => m.BillsHistory)),
+  Converta2t: screen(() => import('../Screens/Bills/a2t/Converta2t').then((m) => m.Converta2t)),
   Rizevode: planned('Rizevode'),
   Rizevodehistory: planned('Rizevodehistory'),
   Profile: planned('Profile'),

@@ -101,7 +101,7 @@ export interface DeepLinks {
 
 export interface Launcher {
   openUrl(url: string): Promise<void>;
-  /** Opens the dialler with an already percent-encoded dial string. */
+  /** Opens the dialler with an already percent-encoded dial string; rejects when nothing opened it. */
   dial(encodedDialString: string): Promise<void>;
 }
 

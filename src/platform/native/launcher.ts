@@ -8,7 +8,9 @@ export function createNativeLauncher(): Launcher {
       await AppLauncher.openUrl({ url });
     },
     async dial(encodedDialString) {
-      await AppLauncher.openUrl({ url: 'tel:' + encodedDialString });
+      const { completed } = await AppLauncher.openUrl({ url: 'tel:' + encodedDialString });
+      // No dialler took it: the caller shows the code instead.
+      if (!completed) throw new Error('no dialler opened the dial string');
     },
   };
 }

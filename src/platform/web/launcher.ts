@@ -6,7 +6,8 @@ export function createWebLauncher(): Launcher {
       window.open(url, '_blank', 'noopener,noreferrer');
     },
     async dial(encodedDialString) {
-      window.location.href = 'tel:' + encodedDialString;
+      // In this tab: the browser hands tel: to the system's phone app and the page stays.
+      window.open('tel:' + encodedDialString, '_self');
     },
   };
 }
