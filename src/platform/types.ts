@@ -120,6 +120,25 @@ export interface ImagePicker {
   pick(source: 'camera' | 'gallery', options: { quality: number; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | undefined>;
 }
 
+/** What one scan came to. */
+export type ScanOutcome =
+  | { kind: 'read'; text: string }
+  /** The user closed the scanner, or it read nothing. */
+  | { kind: 'closed' }
+  | { kind: 'denied' }
+  | { kind: 'failed'; error: unknown };
+
+/** Draws the live camera picture for a scanner that has no page of its own (the web). */
+export interface CameraView {
+  /** Shows the picture with a close button; `onClose` runs when the user closes it. Returns what takes it away. */
+  show(stream: MediaStream, onClose: () => void): () => void;
+}
+
+export interface BarcodeScanner {
+  /** Reads one QR code with the camera. */
+  scan(view: CameraView): Promise<ScanOutcome>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   kv: KeyValueStore;
@@ -133,4 +152,5 @@ export interface Platform {
   launcher: Launcher;
   clipboard: Clipboard;
   images: ImagePicker;
+  scanner: BarcodeScanner;
 }

@@ -1,5 +1,5 @@
 import type {
-  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage,
+  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome,
 } from '../types';
 
 export interface FakeCall {
@@ -46,6 +46,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     pushToken: 'fake-push-token' as string | undefined,
     backgroundHandler: undefined as ((m: PushMessage) => Promise<void>) | undefined,
     pickedImage: undefined as PickedImage | undefined,
+    /** What the next scans come to, in order; a scan with none left is closed. */
+    scans: [] as ScanOutcome[],
     exited: false,
     opened: [] as string[],
     dialled: [] as string[],
@@ -176,6 +178,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async pick(source, opts) {
         record('images', 'pick', source, opts);
         return state.pickedImage;
+      },
+    },
+    scanner: {
+      async scan() {
+        record('scanner', 'scan');
+        return state.scans.shift() ?? { kind: 'closed' };
       },
     },
   };

@@ -8,6 +8,7 @@ import { createNativeLauncher } from './launcher';
 import { createNativeLinks } from './links';
 import { createNativeNotifications } from './notifications';
 import { createNativePush } from './push';
+import { createNativeScanner } from './scanner';
 import { createNativeProtectedStore } from './secure';
 import { createNativeWakeLock } from './wakeLock';
 
@@ -25,5 +26,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     launcher: createNativeLauncher(),
     clipboard: createNativeClipboard(),
     images: createNativeImagePicker(),
+    scanner: createNativeScanner(kind),
   };
 }

@@ -6,6 +6,7 @@ import { createWebKeyValueStore } from './kv';
 import { createWebLauncher } from './launcher';
 import { createWebLinks } from './links';
 import { createWebCrashReporter, createWebNotifications, createWebPush } from './quiet';
+import { createWebScanner } from './scanner';
 import { createWebProtectedStore } from './secure';
 import { createWebWakeLock } from './wakeLock';
 
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     launcher: createWebLauncher(),
     clipboard: createWebClipboard(),
     images: createWebImagePicker(),
+    scanner: createWebScanner(),
   };
 }
