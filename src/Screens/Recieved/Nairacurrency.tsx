@@ -68,6 +68,36 @@ const instructions = [
   "Kindly don't complain anywhere unless your account is not credited after 24 hours. Don't Mention Any Crypto Related Word like Bitcoin, WEZCOIN Crypto etc or the Bank may Sieze the Funds",
 ];
 
+/** The two deposit fields; their checks belong to the form around them. */
+function DepositFields({ name, amount, onName, onAmount }: { name: string; amount: string; onName: (t: string) => void; onAmount: (t: string) => void }) {
+  const nameMessage = useFieldMessage(name, accountNameValidator);
+  const amountMessage = useFieldMessage(amount, depositValidator);
+  return (
+    <>
+      <Typography align="center" sx={{ mt: '30px', mb: '10px', fontWeight: 700, fontSize: 18 }}>Your Bank Account Name</Typography>
+      <LabelledField
+        label=""
+        hideEmptyLabel
+        message={nameMessage}
+        value={name}
+        placeholder="Account name as registered in the bank"
+        onChange={(e) => onName(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Your Bank Account Name', autoComplete: 'name' } }}
+      />
+      <Typography align="center" sx={{ mt: '10px', mb: '10px', fontWeight: 700, fontSize: 18 }}>Amount</Typography>
+      <LabelledField
+        label=""
+        hideEmptyLabel
+        message={amountMessage}
+        value={amount}
+        placeholder="Amount you wish to deposit"
+        onChange={(e) => onAmount(e.target.value.replace(/\D/g, ''))}
+        slotProps={{ htmlInput: { 'aria-label': 'Amount', inputMode: 'tel', autoComplete: 'off' } }}
+      />
+    </>
+  );
+}
+
 /** A bank deposit through an agent. */
 export function External() {
   const nav = useNav();
@@ -75,8 +105,6 @@ export function External() {
   const form = useRef<FormHandle>(null);
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
-  const nameMessage = useFieldMessage(name, accountNameValidator);
-  const amountMessage = useFieldMessage(amount, depositValidator);
 
   const chat = () => {
     if (!(form.current?.validate() ?? false) || backend.loading) return;
@@ -106,26 +134,7 @@ export function External() {
               {instructions.map((line, i) => (
                 <Typography key={i} sx={{ mt: i >= 2 ? '5px' : 0, whiteSpace: 'pre-line' }}>{line}</Typography>
               ))}
-              <Typography align="center" sx={{ mt: '30px', mb: '10px', fontWeight: 700, fontSize: 18 }}>Your Bank Account Name</Typography>
-              <LabelledField
-                label=""
-                hideEmptyLabel
-                message={nameMessage}
-                value={name}
-                placeholder="Account name as registered in the bank"
-                onChange={(e) => setName(e.target.value)}
-                slotProps={{ htmlInput: { 'aria-label': 'Your Bank Account Name', autoComplete: 'name' } }}
-              />
-              <Typography align="center" sx={{ mt: '10px', mb: '10px', fontWeight: 700, fontSize: 18 }}>Amount</Typography>
-              <LabelledField
-                label=""
-                hideEmptyLabel
-                message={amountMessage}
-                value={amount}
-                placeholder="Amount you wish to deposit"
-                onChange={(e) => setAmount(e.target.value.replace(/\D/g, ''))}
-                slotProps={{ htmlInput: { 'aria-label': 'Amount', inputMode: 'tel', autoComplete: 'off' } }}
-              />
+              <DepositFields name={name} amount={amount} onName={setName} onAmount={setAmount} />
               <Submitbutton label="Chat Agent" loading={backend.loading} onPressed={chat} />
             </Box>
           </FormScope>

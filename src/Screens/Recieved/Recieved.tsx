@@ -58,14 +58,22 @@ export function Othercurrency({ code }: { currency: string; code: string }) {
   const backend = useBackend('Receive Error');
   const { run } = backend;
   const [address, setAddress] = useState<string>();
+  // The spinner shows from the first drawing until the request has ended, whatever its outcome.
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
-    void run({ method: 'POST', path: 'ext/receive/coin', headers: 'bearer', fields: { coin: code, amount: '6' }, schema: ReceiveCoinReply }, (reply) =>
-      setAddress(reply.data.address),
+    const spec = { method: 'POST', path: 'ext/receive/coin', headers: 'bearer', fields: { coin: code, amount: '6' }, schema: ReceiveCoinReply } as const;
+    void run(
+      spec,
+      (reply) => {
+        setAddress(reply.data.address);
+        setSettled(true);
+      },
+      { onFailure: () => setSettled(true) },
     );
   }, [run, code]);
 
-  if (backend.loading) {
+  if (backend.loading || !settled) {
     return (
       <Box sx={{ height: 800, pt: '40px' }}>
         <Dotsloader />
