@@ -170,6 +170,32 @@ describe('from the send keypad', () => {
     expect(screen.getByText("This field can't be empty")).toBeInTheDocument();
   });
 
+  it('clears the naira use, e-mail and code when the wallet changes and comes back', async () => {
+    const { user } = open({ amount: '100.0', fromWallet: false });
+    await pick(user, 'NGN');
+    await user.click(screen.getByRole('radio', { name: 'Internal Use' }));
+    await user.type(screen.getByLabelText('Email Address'), 'secure@quorvex.app');
+    await user.type(screen.getByLabelText('Google Auth Code'), AUTH_CODE);
+    expect(proceed()).not.toHaveAttribute('aria-disabled');
+    await pick(user, 'BTC');
+    await pick(user, 'NGN');
+    expect(screen.queryByLabelText('Email Address')).not.toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Internal Use' })).not.toBeChecked();
+    await user.click(proceed());
+    expect(pageStack.depth).toBe(1);
+  });
+
+  it.each([
+    ['coins that are no list', { status: 1, data: { coins: 'BTC', rates: ['1'] } }],
+    ['no data', { status: 1 }],
+  ])('a coin list with %s shows the no-answer alert', async (_name, body) => {
+    misbehave('sendcoins', { kind: 'reply', body });
+    open({ amount: '100.0', fromWallet: false });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Error Fetching list');
+    expect(dialog).toHaveTextContent('Unable to connect, try again');
+  });
+
   it.each([
     ['', "This field can't be empty"],
     ['12345', 'Code length should not be less than 6'],
