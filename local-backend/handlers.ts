@@ -11,6 +11,7 @@ import { notificationHandlers } from './handlers/notifications';
 import { cashtagHandlers } from './handlers/cashtag';
 import { billHandlers } from './handlers/bills';
 import { billsHistoryHandlers } from './handlers/bills-history';
+import { transferHandlers } from './handlers/transfers';
 
 /** Every call of the local back end; each area adds its own list. */
 export const handlers: HttpHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...cashtagHandlers,
   ...billHandlers,
   ...billsHistoryHandlers,
+  ...transferHandlers,
 ];

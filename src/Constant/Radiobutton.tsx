@@ -12,6 +12,8 @@ export interface RadiobuttonProps {
   onFlag?: (flag: boolean) => void;
   /** 1 for internal use, 2 for external use. */
   onChoice?: (value: number) => void;
+  /** The choice to mark, when the screen decides it (0 for none); otherwise the last one tapped. */
+  value?: number;
 }
 
 const choices = [
@@ -19,9 +21,10 @@ const choices = [
   { value: 2, label: 'External Use' },
 ] as const;
 
-export function Radiobutton({ onFlag, onChoice }: RadiobuttonProps) {
+export function Radiobutton({ onFlag, onChoice, value: given }: RadiobuttonProps) {
   const headingId = useId();
-  const [choice, setChoice] = useState(0);
+  const [tapped, setChoice] = useState(0);
+  const choice = given ?? tapped;
   return (
     <Box sx={{ width: '100%' }}>
       <Typography id={headingId} sx={{ mb: '10px' }}>Use</Typography>

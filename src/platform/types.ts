@@ -143,6 +143,25 @@ export interface Contacts {
   list(): Promise<PhoneContact[]>;
 }
 
+/** What one scan came to. */
+export type ScanOutcome =
+  | { kind: 'read'; text: string }
+  /** The user closed the scanner, or it read nothing. */
+  | { kind: 'closed' }
+  | { kind: 'denied' }
+  | { kind: 'failed'; error: unknown };
+
+/** Draws the live camera picture for a scanner that has no page of its own (the web). */
+export interface CameraView {
+  /** Shows the picture with a close button; `onClose` runs when the user closes it. Returns what takes it away. */
+  show(stream: MediaStream, onClose: () => void): () => void;
+}
+
+export interface BarcodeScanner {
+  /** Reads one QR code with the camera. */
+  scan(view: CameraView): Promise<ScanOutcome>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   kv: KeyValueStore;
@@ -157,4 +176,5 @@ export interface Platform {
   clipboard: Clipboard;
   images: ImagePicker;
   contacts: Contacts;
+  scanner: BarcodeScanner;
 }

@@ -187,7 +187,7 @@ describe('wallet actions', () => {
     const { user } = openWallet('Naira', 'NGN', '#5A5A8B');
     await user.click(await screen.findByRole('button', { name: 'Receive' }));
     expect(await screen.findByRole('heading', { name: 'Receive NGN' })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'Nairacurrency' })).toBeInTheDocument();
+    expect(await screen.findByText('Naira (NGN) Wallet')).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,5 @@
 import type {
-  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage,
+  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome,
 } from '../types';
 
 export interface FakeCall {
@@ -46,6 +46,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     pushToken: 'fake-push-token' as string | undefined,
     backgroundHandler: undefined as ((m: PushMessage) => Promise<void>) | undefined,
     pickedImage: undefined as PickedImage | undefined,
+    /** What the next scans come to, in order; a scan with none left is closed. */
+    scans: [] as ScanOutcome[],
     exited: false,
     opened: [] as string[],
     dialled: [] as string[],
@@ -204,6 +206,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         record('contacts', 'list');
         if (state.contacts.error !== undefined) throw state.contacts.error;
         return state.contacts.list.map((c) => ({ ...c, numbers: [...c.numbers] }));
+      },
+    },
+    scanner: {
+      async scan() {
+        record('scanner', 'scan');
+        return state.scans.shift() ?? { kind: 'closed' };
       },
     },
   };

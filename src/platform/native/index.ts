@@ -8,6 +8,7 @@ import { createNativeLauncher } from './launcher';
 import { createNativeLinks } from './links';
 import { createNativeNotifications } from './notifications';
 import { createNativePush } from './push';
+import { createNativeScanner } from './scanner';
 import { createNativeProtectedStore } from './secure';
 import { createNativeWakeLock } from './wakeLock';
 import { createNativeContacts } from './contacts';
@@ -27,5 +28,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     clipboard: createNativeClipboard(),
     images: createNativeImagePicker(),
     contacts: createNativeContacts(),
+    scanner: createNativeScanner(kind),
   };
 }

@@ -6,6 +6,7 @@ import { createWebKeyValueStore } from './kv';
 import { createWebLauncher } from './launcher';
 import { createWebLinks } from './links';
 import { createWebCrashReporter, createWebNotifications, createWebPush } from './quiet';
+import { createWebScanner } from './scanner';
 import { createWebProtectedStore } from './secure';
 import { createWebWakeLock } from './wakeLock';
 import { createWebContacts } from './contacts';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     images: createWebImagePicker(),
     contacts: createWebContacts(),
+    scanner: createWebScanner(),
   };
 }

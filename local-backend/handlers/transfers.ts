@@ -1,0 +1,163 @@
+import { ok, refuse, route } from '../http';
+import { accountByEmail, db, type Account, type Wallet } from '../state';
+import { historyOf, type TransactionRecord } from './history-seed';
+
+/** The authenticator code every seeded account's withdrawals carry. */
+export const AUTH_CODE = '123456';
+export const WRONG_AUTH_CODE = 'Invalid authentication code';
+export const INVALID_ADDRESS = 'Invalid wallet address';
+export const SHORT_BALANCE = 'Insufficient balance';
+
+/** The coins an address can be sent from, in the order the send form lists them. */
+export const SENDABLE = ['BTC', 'ETH', 'USDT', 'BNB', 'WEZ', 'WEZN', 'NGN'];
+
+// The token codes of Wezcoin on its two chains draw on the one WEZ wallet.
+const walletCode = (code: string) => (code === 'WEZERC' || code === 'WEZBEP' ? 'WEZ' : code);
+
+const evm = /^0x[0-9a-fA-F]{40}$/;
+const addressRules: Record<string, RegExp> = {
+  BTC: /^(bc1[02-9ac-hj-np-z]{11,71}|[13][1-9A-HJ-NP-Za-km-z]{25,34})$/,
+  ETH: evm,
+  BNB: evm,
+  WEZ: evm,
+  WEZERC: evm,
+  WEZBEP: evm,
+  WEZN: evm,
+  USDT: /^(T[1-9A-HJ-NP-Za-km-z]{33}|0x[0-9a-fA-F]{40})$/,
+};
+
+export function isAddressOf(wallet: string, address: string): boolean {
+  return addressRules[wallet]?.test(address) ?? false;
+}
+
+function hex(seed: string, length: number): string {
+  let h = 2166136261;
+  let out = '';
+  while (out.length < length) {
+    for (const c of seed + out.length) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+    out += h.toString(16).padStart(8, '0');
+  }
+  return out.slice(0, length);
+}
+
+/** The account's deposit address of a coin: fixed per account and coin. */
+export function depositAddress(account: Account, coin: string): string {
+  const h = hex(`${account.token}:${coin}`, 40);
+  // Hex digits outside each alphabet are swapped for ones inside it.
+  if (coin === 'BTC') return `bc1q${h.slice(0, 38).replace(/[1b]/g, 'q')}`;
+  if (coin === 'USDT') return `T${h.slice(0, 33).replace(/0/g, 'z')}`;
+  return `0x${h}`;
+}
+
+const naira = (sym: string) => sym === 'NGN' || sym === 'WEZN';
+const plain = /^(\d+\.?\d*|\.\d+)$/;
+
+function amountOf(text: string | undefined): number | undefined {
+  if (text === undefined || !plain.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+function walletOf(account: Account, sym: string): Wallet | undefined {
+  return account.wallets.find((w) => w.sym === sym);
+}
+
+function debit(wallet: Wallet, amount: number): void {
+  const left = Number(wallet.value) - amount;
+  wallet.value = naira(wallet.sym) ? left.toFixed(2) : String(Number(left.toFixed(8)));
+}
+
+function stamp(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+function record(account: Account, over: Pick<TransactionRecord, 'currency' | 'amount' | 'category' | 'status' | 'description' | 'type'> & { sender: string; receiver: string }): void {
+  const history = historyOf(account);
+  history.push({ _id: `t-x${history.length + 1}`, createdAt: stamp(), txHash: `0x${hex(stamp() + history.length, 16)}`, ...over });
+}
+
+/** Names the first field a form lacks, as the back end's validation words it. */
+function missing(fields: Record<string, string>, names: string[]): Response | undefined {
+  const name = names.find((n) => fields[n] === undefined || fields[n] === '');
+  return name === undefined ? undefined : refuse(`The ${name} field is required`);
+}
+
+export const transferHandlers = [
+  route('get', 'sendcoins', ({ account }) => {
+    const coins = SENDABLE.filter((c) => walletOf(account, c));
+    return ok({ coins, rates: coins.map((c) => walletOf(account, c)!.marketprice) });
+  }),
+  route('post', 'validateaddress', ({ fields }) => {
+    const lack = missing(fields, ['address', 'wallet']);
+    if (lack) return lack;
+    return isAddressOf(fields.wallet, fields.address) ? ok(null, {}, 'Address is valid') : refuse(INVALID_ADDRESS);
+  }),
+  // The amount is in the display currency (naira for WEZN); the coins leave at the wallet's price.
+  route('post', 'sendcoin', ({ account, fields }) => {
+    const lack = missing(fields, ['swallet', 'rwallet', 'amount', 'address', 'authcode']);
+    if (lack) return lack;
+    const code = fields.rwallet;
+    if (fields.swallet !== code) return refuse('Wallet mismatch');
+    if (fields.authcode !== AUTH_CODE) return refuse(WRONG_AUTH_CODE);
+    if (!isAddressOf(code, fields.address)) return refuse(INVALID_ADDRESS);
+    const wallet = walletOf(account, walletCode(code));
+    if (!wallet || wallet.sym === 'NGN') return refuse('Wallet not found');
+    const amount = amountOf(fields.amount);
+    if (amount === undefined) return refuse('Invalid amount');
+    const coins = code === 'WEZN' ? amount : amount / Number(db.state.settings.curRate) / Number(wallet.marketprice);
+    if (coins > Number(wallet.value)) return refuse(SHORT_BALANCE);
+    debit(wallet, coins);
+    const sent = code === 'WEZN' ? coins.toFixed(2) : coins.toFixed(8);
+    record(account, {
+      currency: wallet.sym, amount: sent, category: 'Sent', status: 'debit', type: 'debit',
+      description: 'Sent to an external wallet', sender: account.email, receiver: fields.address,
+    });
+    return ok(null, { amount: `${sent} ${code}`, address: fields.address }, 'Transaction successful');
+  }),
+  route('get', 'fetchbeneficiaries', ({ account }) => {
+    const extra = account.extra as { beneficiaries?: unknown[] };
+    extra.beneficiaries ??= [
+      { id: 1, account_number: '0123456789', name: account.name, bank_name: 'Access Bank', bank_code: '044' },
+      { id: 2, account_number: '2087654321', name: 'Tunde Bello', bank_name: 'First Bank', bank_code: '011' },
+    ];
+    return ok(extra.beneficiaries);
+  }),
+  route('post', 'send/ngnemail', ({ account, fields }) => {
+    const lack = missing(fields, ['amount', 'email', 'authcode']);
+    if (lack) return lack;
+    if (fields.authcode !== AUTH_CODE) return refuse(WRONG_AUTH_CODE);
+    const amount = amountOf(fields.amount);
+    if (amount === undefined) return refuse('Invalid amount');
+    const to = accountByEmail(fields.email);
+    if (!to) return refuse('No user with this email address');
+    if (to === account) return refuse('You cannot send to yourself');
+    const from = walletOf(account, 'NGN');
+    const into = walletOf(to, 'NGN');
+    if (!from || !into) return refuse('Wallet not found');
+    if (amount > Number(from.value)) return refuse(SHORT_BALANCE);
+    debit(from, amount);
+    debit(into, -amount);
+    const text = amount.toFixed(2);
+    record(account, { currency: 'NGN', amount: text, category: 'Sent', status: 'debit', type: 'debit', description: `Naira sent to ${to.email}`, sender: account.email, receiver: to.email });
+    record(to, { currency: 'NGN', amount: text, category: 'Received', status: 'approved', type: 'credit', description: `Naira received from ${account.email}`, sender: account.email, receiver: to.email });
+    return ok(null, {}, 'Transaction successful');
+  }),
+  route('post', 'ext/receive/coin', ({ account, fields }) => {
+    const lack = missing(fields, ['coin', 'amount']);
+    if (lack) return lack;
+    const coin = fields.coin;
+    if (coin === 'NGN' || !walletOf(account, walletCode(coin))) return refuse('Coin not supported');
+    const wallet = walletOf(account, walletCode(coin))!;
+    return ok({ address: depositAddress(account, coin), coinvalue: wallet.marketprice });
+  }),
+  route('post', 'ext/depositngn', ({ account, fields }) => {
+    const lack = missing(fields, ['account_name', 'amount']);
+    if (lack) return lack;
+    if (fields.account_name.trim().length < 5) return refuse('Kindly provide your full name');
+    if (!/^\d+$/.test(fields.amount) || Number(fields.amount) < 10000) return refuse('Minimum deposit is NGN 10,000');
+    const extra = account.extra as { deposits?: { account_name: string; amount: string }[] };
+    extra.deposits ??= [];
+    extra.deposits.push({ account_name: fields.account_name, amount: fields.amount });
+    return ok(`https://agent.quorvex.app/deposit?ref=${extra.deposits.length}-${hex(account.token, 8)}`);
+  }),
+];
