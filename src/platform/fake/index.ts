@@ -1,5 +1,5 @@
 import type {
-  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage,
+  LocalNotification, NotificationChannel, PickedImage, Platform, PlatformKind, PushMessage, ShortLinkRequest,
 } from '../types';
 
 export interface FakeCall {
@@ -51,6 +51,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     dialled: [] as string[],
     crashes: [] as unknown[],
     topics: [] as string[],
+    /** What the short-link service answers: a link, or a failure. */
+    shortLink: ((request: ShortLinkRequest) => Promise.resolve(`https://quorvex.page.link/${request.longLink.length.toString(36)}`)) as (request: ShortLinkRequest) => Promise<string>,
   };
 
   const p: Platform = {
@@ -84,6 +86,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         record('secure', 'set', k);
         secureData.set(k, v);
       },
+      async remove(k) {
+        record('secure', 'remove', k);
+        secureData.delete(k);
+      },
     },
     push: {
       async init() {
@@ -106,6 +112,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async subscribeToTopic(t) {
         record('push', 'subscribeToTopic', t);
         state.topics.push(t);
+      },
+      async unsubscribeFromTopic(t) {
+        record('push', 'unsubscribeFromTopic', t);
+        state.topics = state.topics.filter((x) => x !== t);
       },
     },
     notifications: {
@@ -176,6 +186,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async pick(source, opts) {
         record('images', 'pick', source, opts);
         return state.pickedImage;
+      },
+    },
+    shortLinks: {
+      async create(request) {
+        record('shortLinks', 'create', request);
+        return state.shortLink(request);
       },
     },
   };

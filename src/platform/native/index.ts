@@ -9,6 +9,7 @@ import { createNativeLinks } from './links';
 import { createNativeNotifications } from './notifications';
 import { createNativePush } from './push';
 import { createNativeProtectedStore } from './secure';
+import { createNativeShortLinks } from './shortLinks';
 import { createNativeWakeLock } from './wakeLock';
 
 export function createNativePlatform(kind: 'android' | 'ios'): Platform {
@@ -25,5 +26,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     launcher: createNativeLauncher(),
     clipboard: createNativeClipboard(),
     images: createNativeImagePicker(),
+    shortLinks: createNativeShortLinks(),
   };
 }

@@ -7,6 +7,7 @@ import { createWebLauncher } from './launcher';
 import { createWebLinks } from './links';
 import { createWebCrashReporter, createWebNotifications, createWebPush } from './quiet';
 import { createWebProtectedStore } from './secure';
+import { createWebShortLinks } from './shortLinks';
 import { createWebWakeLock } from './wakeLock';
 
 export function createWebPlatform(): Platform {
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     launcher: createWebLauncher(),
     clipboard: createWebClipboard(),
     images: createWebImagePicker(),
+    shortLinks: createWebShortLinks(),
   };
 }
