@@ -40,7 +40,7 @@ export const screens = {
   Stake: screen(() => import('../Screens/stake/Stake').then((m) => m.Stake)),
   Stakehistory: screen(() => import('../Screens/stake/Stakehistory').then((m) => m.Stakehistory)),
   Stakereview: screen(() => import('../Screens/stake/Stakereview').then((m) => m.Stakereview)),
-  Swap: planned<{ amount?: string; currency: string; preset: string; locked: boolean }>('Swap'),
+  Swap: screen(() => import('../Screens/Swap/Swap').then((m) => m.Swap)),
   Settings: planned('Settings'),
   Security: planned('Security'),
   Marchantaccount: planned('Marchantaccount'),

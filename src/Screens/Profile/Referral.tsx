@@ -81,7 +81,7 @@ function DetailRow({ label, value, loading }: { label: string; value: string; lo
 /** Invites others: the share text with the referral link, the promo code and the referral count. */
 export function Referral() {
   const backend = useBackend('Error');
-  const { get } = backend;
+  const { run } = backend;
   const [link, setLink] = useState('');
   const [making, setMaking] = useState(false);
   const [count, setCount] = useState('0');
@@ -107,8 +107,8 @@ export function Referral() {
   }, [code]);
 
   useEffect(() => {
-    void get('referrals', ReferralsReply, (reply) => setCount(reply.data.referrals));
-  }, [get]);
+    void run({ method: 'GET', path: 'referrals', headers: 'auth', schema: ReferralsReply }, (reply) => setCount(reply.data.referrals));
+  }, [run]);
 
   const share = SHARE + link;
   return (
