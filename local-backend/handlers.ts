@@ -12,6 +12,7 @@ import { cashtagHandlers } from './handlers/cashtag';
 import { billHandlers } from './handlers/bills';
 import { billsHistoryHandlers } from './handlers/bills-history';
 import { transferHandlers } from './handlers/transfers';
+import { stakeSwapHandlers } from './handlers/stake-swap';
 
 /** Every call of the local back end; each area adds its own list. */
 export const handlers: HttpHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: HttpHandler[] = [
   ...billHandlers,
   ...billsHistoryHandlers,
   ...transferHandlers,
+  ...stakeSwapHandlers,
 ];

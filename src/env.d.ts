@@ -6,4 +6,7 @@ declare const __LOCAL_BACKEND__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
+  /** The dynamic-link provider of referral links (both unset: the long link is shared). */
+  readonly VITE_DYNAMIC_LINK_DOMAIN?: string;
+  readonly VITE_DYNAMIC_LINK_API_KEY?: string;
 }

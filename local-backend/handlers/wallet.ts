@@ -1,14 +1,15 @@
 import { ok, refuse, route } from '../http';
 import type { Account } from '../state';
 import { historyOf } from './history-seed';
+import { stakeSeed } from './stake-seed';
 
 /** The staking return the back end offers, in per cent. */
 export const STAKE_ROI = '12';
 
-/** The account's stakes, one object per stake; empty until a stake is made (or a test adds one). */
+/** The account's stakes, one object per stake; the demo account's list is empty until a stake is made (or a test adds one). */
 export function stakesOf(account: Account): Record<string, unknown>[] {
   const extra = account.extra as { stakes?: Record<string, unknown>[] };
-  extra.stakes ??= [];
+  extra.stakes ??= stakeSeed(account);
   return extra.stakes;
 }
 

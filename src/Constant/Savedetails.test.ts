@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { constant } from './constant';
 import { decrypt, encrypt } from './encryptstring';
-import { getdetails, SaveDetails } from './Savedetails';
+import { getdetails, SaveDetails, signOut } from './Savedetails';
 
 function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -117,5 +117,23 @@ describe('getdetails', () => {
     expect(constant.email).toBe('before@x.test');
     expect(constant.token).toBe('tok-9');
     expect(constant.keeplogin).toBe(true);
+  });
+});
+
+describe('signOut', () => {
+  it('forgets the token, the stay-signed-in choice, the second factor and the withdrawal key, but not the e-mail', async () => {
+    const fake = createFakePlatform('ios');
+    setPlatform(fake.platform);
+    await SaveDetails(reply(), true);
+    fake.kvData.set('keeplogin', true);
+    Object.assign(constant, { keeplogin: true, verifyAuth: true });
+    await signOut();
+    expect(constant).toMatchObject({ token: undefined, keeplogin: false, verifyAuth: false, withdrawal_secret2fa: undefined, email: 'ada@x.test' });
+    expect(fake.secureData.has('token')).toBe(false);
+    expect(fake.kvData.get('keeplogin')).toBe(false);
+    expect(fake.callsOf('push', 'unsubscribeFromTopic').map((c) => c.args)).toEqual([['mk1']]);
+    constant.email = undefined;
+    await getdetails();
+    expect(constant).toMatchObject({ token: undefined, keeplogin: false, email: 'ada@x.test' });
   });
 });

@@ -135,3 +135,21 @@ export async function getdetails(): Promise<void> {
     }
   }
 }
+
+/**
+ * Ends the session on this device: the token (global and stored), the stay-signed-in choice, the
+ * passed second factor and the withdrawal key go, and the device leaves the account's push topic,
+ * so the next start asks for the password. The e-mail stays to prefill the sign-in.
+ */
+export async function signOut(): Promise<void> {
+  const p = platform();
+  const topic = constant.merchantkey;
+  constant.token = undefined;
+  constant.keeplogin = false;
+  constant.verifyAuth = false;
+  constant.withdrawal_secret2fa = undefined;
+  const steps: Promise<void>[] = [p.secure.remove('token'), p.kv.setBool('keeplogin', false)];
+  if (topic && (p.kind === 'android' || p.kind === 'ios')) steps.push(p.push.unsubscribeFromTopic(topic));
+  const results = await Promise.allSettled(steps);
+  if (results.some((r) => r.status === 'rejected')) reportError(new Error('sign-out left part of the session stored'));
+}

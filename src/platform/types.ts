@@ -16,6 +16,8 @@ export interface KeyValueStore {
 export interface ProtectedStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  /** Forgets the key; a key it does not hold is no error. */
+  remove(key: string): Promise<void>;
 }
 
 export interface PushNotificationPart {
@@ -41,6 +43,7 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | undefined>;
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
 export interface NotificationChannel {
@@ -162,6 +165,18 @@ export interface BarcodeScanner {
   scan(view: CameraView): Promise<ScanOutcome>;
 }
 
+/** What a short link is made for: the long address, its campaign and its preview in shared posts. */
+export interface ShortLinkRequest {
+  longLink: string;
+  campaign: { campaign: string; medium: string; source: string };
+  social: { title: string; description: string; imageUrl: string };
+}
+
+export interface ShortLinks {
+  /** A short address that leads to the long link; the long link itself where no provider is configured. */
+  create(request: ShortLinkRequest): Promise<string>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   kv: KeyValueStore;
@@ -177,4 +192,5 @@ export interface Platform {
   images: ImagePicker;
   contacts: Contacts;
   scanner: BarcodeScanner;
+  shortLinks: ShortLinks;
 }

@@ -19,7 +19,7 @@ describe('card intro', () => {
     expect(screen.getByRole('heading', { name: 'Quorvex Digital Card' })).toBeInTheDocument();
     expect(screen.getByText(/Must stake at least \$200 worth of WEZCOIN/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Get Card' }));
-    await screen.findByText('Stakereview');
+    await screen.findByRole('heading', { name: 'Stake review' });
     const review = topElement(stack);
     expect(review.type).toBe(screens.Stakereview);
     expect(review.props).toEqual({ wallet: 'WEZ', amount, duration: '12', card: true });

@@ -129,7 +129,7 @@ describe('staking launcher', () => {
     ];
     stakesOf(db.state.accounts[0]).push(...stakes);
     await tapStake();
-    expect(await screen.findByRole('heading', { name: 'Stakehistory' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Stake History' })).toBeInTheDocument();
     expect(top().type).toBe(screens.Stakehistory);
     expect(top().props.data).toEqual(stakes);
     expect(loadingShown()).not.toBeInTheDocument();

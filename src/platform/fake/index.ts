@@ -1,5 +1,5 @@
 import type {
-  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome,
+  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
 } from '../types';
 
 export interface FakeCall {
@@ -62,6 +62,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       /** Set: reading the contacts fails with it. */
       error: undefined as unknown,
     },
+    /** What the short-link service answers: a link, or a failure. */
+    shortLink: ((request: ShortLinkRequest) => Promise.resolve(`https://quorvex.page.link/${request.longLink.length.toString(36)}`)) as (request: ShortLinkRequest) => Promise<string>,
   };
 
   const p: Platform = {
@@ -95,6 +97,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         record('secure', 'set', k);
         secureData.set(k, v);
       },
+      async remove(k) {
+        record('secure', 'remove', k);
+        secureData.delete(k);
+      },
     },
     push: {
       async init() {
@@ -117,6 +123,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async subscribeToTopic(t) {
         record('push', 'subscribeToTopic', t);
         state.topics.push(t);
+      },
+      async unsubscribeFromTopic(t) {
+        record('push', 'unsubscribeFromTopic', t);
+        state.topics = state.topics.filter((x) => x !== t);
       },
     },
     notifications: {
@@ -212,6 +222,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async scan() {
         record('scanner', 'scan');
         return state.scans.shift() ?? { kind: 'closed' };
+      },
+    },
+    shortLinks: {
+      async create(request) {
+        record('shortLinks', 'create', request);
+        return state.shortLink(request);
       },
     },
   };

@@ -10,6 +10,7 @@ import { createNativeNotifications } from './notifications';
 import { createNativePush } from './push';
 import { createNativeScanner } from './scanner';
 import { createNativeProtectedStore } from './secure';
+import { createNativeShortLinks } from './shortLinks';
 import { createNativeWakeLock } from './wakeLock';
 import { createNativeContacts } from './contacts';
 
@@ -29,5 +30,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     images: createNativeImagePicker(),
     contacts: createNativeContacts(),
     scanner: createNativeScanner(kind),
+    shortLinks: createNativeShortLinks(),
   };
 }

@@ -95,5 +95,8 @@ export function createNativePush(kind: 'android' | 'ios'): PushMessaging {
     async subscribeToTopic(topic) {
       await FirebaseMessaging.subscribeToTopic({ topic });
     },
+    async unsubscribeFromTopic(topic) {
+      await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    },
   };
 }

@@ -15,5 +15,12 @@ export function createNativeProtectedStore(): ProtectedStore {
     async set(key, value) {
       await SecureStoragePlugin.set({ key, value });
     },
+    async remove(key) {
+      try {
+        await SecureStoragePlugin.remove({ key });
+      } catch {
+        // The plugin rejects for a key it does not hold: it is gone either way.
+      }
+    },
   };
 }

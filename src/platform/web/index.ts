@@ -8,6 +8,7 @@ import { createWebLinks } from './links';
 import { createWebCrashReporter, createWebNotifications, createWebPush } from './quiet';
 import { createWebScanner } from './scanner';
 import { createWebProtectedStore } from './secure';
+import { createWebShortLinks } from './shortLinks';
 import { createWebWakeLock } from './wakeLock';
 import { createWebContacts } from './contacts';
 
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     images: createWebImagePicker(),
     contacts: createWebContacts(),
     scanner: createWebScanner(),
+    shortLinks: createWebShortLinks(),
   };
 }

@@ -15,6 +15,7 @@ export function createWebPush(): PushMessaging {
       return undefined;
     },
     async subscribeToTopic() {},
+    async unsubscribeFromTopic() {},
   };
 }
 

@@ -47,6 +47,17 @@ describe('web protected store', () => {
     expect(await store.get('phoneno')).toBeUndefined();
   });
 
+  it('forgets a removed key, also after a reload, and keeps the others', async () => {
+    const store = createWebProtectedStore(dbName);
+    await store.set('token', 'demo-token-7f3a');
+    await store.set('email', 'demo@quorvex.app');
+    await store.remove('token');
+    await store.remove('never-held');
+    expect(await store.get('token')).toBeUndefined();
+    expect(await createWebProtectedStore(dbName).get('token')).toBeUndefined();
+    expect(await store.get('email')).toBe('demo@quorvex.app');
+  });
+
   it('keeps values for a new store over the same database (a reload)', async () => {
     await createWebProtectedStore(dbName).set('token', 'demo-token-7f3a');
     expect(await createWebProtectedStore(dbName).get('token')).toBe('demo-token-7f3a');

@@ -98,5 +98,9 @@ export function createWebProtectedStore(dbName = SECURE_DB): ProtectedStore {
       const record: SealedRecord = { iv, data };
       await inStore(db, VALUES, 'readwrite', (s) => s.put(record, name));
     },
+    async remove(name) {
+      const { db } = await open();
+      await inStore(db, VALUES, 'readwrite', (s) => s.delete(name));
+    },
   };
 }
