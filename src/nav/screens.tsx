@@ -33,7 +33,7 @@ export const screens = {
   Signupsearchlist: screen(() => import('../Screens/Auth/Signupsearchlist').then((m) => m.Signupsearchlist)),
   // Screens of later areas.
   Bills: planned('Bills'),
-  Rizevode: planned('Rizevode'),
+  Rizevode: screen(() => import('../Screens/rizevode/Rizevode').then((m) => m.Rizevode)),
   Rizevodehistory: planned('Rizevodehistory'),
   Profile: planned('Profile'),
   Stake: planned('Stake'),
@@ -44,6 +44,11 @@ export const screens = {
   Security: planned('Security'),
   Marchantaccount: planned('Marchantaccount'),
   HelpSupport: planned('HelpSupport'),
+  // The loan area's own pages.
+  Loandetails: screen(() => import('../Screens/rizevode/Loandetails').then((m) => m.Loandetails)),
+  Giverprofile: screen(() => import('../Screens/rizevode/Giverprofile').then((m) => m.Giverprofile)),
+  LoanSuccess: screen(() => import('../Screens/rizevode/LoanSuccess').then((m) => m.LoanSuccess)),
+  Loanoffer: planned('Loanoffer'),
   // Opened from the home area's frame, tiles and sheets.
   Transactionhistory: screen(() => import('../Screens/History/Transactionhistory').then((m) => m.Transactionhistory)),
   MorePage: screen(() => import('../Screens/homeScreen/MorePage').then((m) => m.MorePage)),
