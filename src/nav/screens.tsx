@@ -48,7 +48,7 @@ export const screens = {
   Loandetails: screen(() => import('../Screens/rizevode/Loandetails').then((m) => m.Loandetails)),
   Giverprofile: screen(() => import('../Screens/rizevode/Giverprofile').then((m) => m.Giverprofile)),
   LoanSuccess: screen(() => import('../Screens/rizevode/LoanSuccess').then((m) => m.LoanSuccess)),
-  Loanoffer: planned('Loanoffer'),
+  Loanoffer: screen(() => import('../Screens/rizevode/Loanoffer').then((m) => m.Loanoffer)),
   // Opened from the home area's frame, tiles and sheets.
   Transactionhistory: screen(() => import('../Screens/History/Transactionhistory').then((m) => m.Transactionhistory)),
   MorePage: screen(() => import('../Screens/homeScreen/MorePage').then((m) => m.MorePage)),
