@@ -34,7 +34,7 @@ export const screens = {
   // Screens of later areas.
   Bills: planned('Bills'),
   Rizevode: screen(() => import('../Screens/rizevode/Rizevode').then((m) => m.Rizevode)),
-  Rizevodehistory: planned('Rizevodehistory'),
+  Rizevodehistory: screen(() => import('../Screens/rizevode/Rizevodehistory').then((m) => m.Rizevodehistory)),
   Profile: planned('Profile'),
   Stake: planned('Stake'),
   Stakehistory: planned<{ data: unknown[] }>('Stakehistory'),
@@ -48,6 +48,8 @@ export const screens = {
   Loandetails: screen(() => import('../Screens/rizevode/Loandetails').then((m) => m.Loandetails)),
   Giverprofile: screen(() => import('../Screens/rizevode/Giverprofile').then((m) => m.Giverprofile)),
   LoanSuccess: screen(() => import('../Screens/rizevode/LoanSuccess').then((m) => m.LoanSuccess)),
+  Loanhistorydetails: screen(() => import('../Screens/rizevode/Loanhistorydetails').then((m) => m.Loanhistorydetails)),
+  Profileloan: screen(() => import('../Screens/rizevode/Profileloan').then((m) => m.Profileloan)),
   Loanoffer: screen(() => import('../Screens/rizevode/Loanoffer').then((m) => m.Loanoffer)),
   // Opened from the home area's frame, tiles and sheets.
   Transactionhistory: screen(() => import('../Screens/History/Transactionhistory').then((m) => m.Transactionhistory)),
