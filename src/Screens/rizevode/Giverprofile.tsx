@@ -52,7 +52,7 @@ export function Giverprofile({ id }: { id: string }) {
   const name = (lender.name ?? '').toUpperCase();
   return (
     <Loanprofile title={name} name={name} picture={lender.picture ? picturestring(lender.picture) : ''}>
-      <Box sx={{ bgcolor: '#FFFFFF', px: '20px', minHeight: 'calc(100% - 184px)' }}>
+      <Box sx={{ bgcolor: '#FFFFFF', px: '20px', pb: '20px' }}>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', px: '10px' }}>
           <Typography>Total loans given out</Typography>

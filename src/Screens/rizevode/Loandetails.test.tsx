@@ -51,6 +51,12 @@ describe('loan details', () => {
     expect(value(label)?.textContent).toBe(text);
   });
 
+  it('shows a bare page, and nothing to take, for a position outside the list', () => {
+    renderScreen(<Loandetails offers={[offer()]} index={3} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Take Loan' })).not.toBeInTheDocument();
+  });
+
   it('opens the lender’s profile for the offer', async () => {
     const { user } = renderScreen(<Loandetails offers={[offer()]} index={0} />);
     await user.click(screen.getByRole('button', { name: 'About Tunde Bello' }));
@@ -184,6 +190,13 @@ describe('the lender profile', () => {
     renderScreen(<Giverprofile id="o-btc-1" />);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+
+  it('names the offer as one path segment', async () => {
+    misbehave('loanerprofile/:id', { kind: 'refuse', message: 'no' });
+    renderScreen(<Giverprofile id="a/b ?c" />);
+    await screen.findByText('no');
+    expect(requestLog.map((r) => r.path)).toEqual(['loanerprofile/a/b ?c']);
   });
 
   it('shows (0) and no cards for a lender without offers', async () => {

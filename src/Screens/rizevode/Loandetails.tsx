@@ -85,7 +85,8 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
     ));
   };
 
-  if (!offer) return <Dotsloader />;
+  // A position outside the list shows the bare page rather than a made-up offer.
+  if (!offer) return <CostumeAppbar backgroundColor="#FFFFFF" />;
 
   const rows: [string, string, string][] = [
     ["Giver's Name", offer.user_name ?? '', primarycolour],

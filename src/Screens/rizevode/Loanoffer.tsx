@@ -14,7 +14,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { any2Dollar, dollar2Any, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
 import { envelope } from '../../Constant/request';
-import { Submitbutton } from '../../Constant/Submitbutton';
+import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import type { DialogHandle } from '../../nav/stack';
@@ -180,7 +180,8 @@ export function Loanoffer() {
       borderColor="#9E9E9E"
       value={values[kind]}
       onTap={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        // No text field keeps the focus (and the keyboard) behind the sheet.
+        blurFocus();
         bottomsheet(pickerEntries[kind], kind);
       }}
     />

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Cautioncontainer, Selectedcontainer } from '../../Constant/cards';
@@ -56,19 +56,17 @@ export function Emptyloan({ code }: { code: string }) {
 export function Rizevoderecenyhistory({ offers, code }: { offers: Rizevodesource[]; code: string }) {
   const nav = useNav();
   const [list] = useState(offers);
-  const [index, setIndex] = useState(0);
-  // The card's tap reads the position its onIndex just stored, before the state update lands.
-  let tapped = index;
+  // The card last tapped; onIndex stores it just before onTap reads it.
+  const tapped = useRef(0);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: '2px', boxSizing: 'border-box' }}>
       {list.length > 0 ? (
         <Rizevodelist
           offers={list}
           onIndex={(i) => {
-            tapped = i;
-            setIndex(i);
+            tapped.current = i;
           }}
-          onTap={() => void nav.push(<screens.Loandetails offers={list} index={tapped} />)}
+          onTap={() => void nav.push(<screens.Loandetails offers={list} index={tapped.current} />)}
         />
       ) : (
         <Emptyloan code={code} />
