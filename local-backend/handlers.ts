@@ -13,6 +13,7 @@ import { billHandlers } from './handlers/bills';
 import { billsHistoryHandlers } from './handlers/bills-history';
 import { transferHandlers } from './handlers/transfers';
 import { stakeSwapHandlers } from './handlers/stake-swap';
+import { loanHandlers } from './handlers/loans';
 
 /** Every call of the local back end; each area adds its own list. */
 export const handlers: HttpHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...billsHistoryHandlers,
   ...transferHandlers,
   ...stakeSwapHandlers,
+  ...loanHandlers,
 ];

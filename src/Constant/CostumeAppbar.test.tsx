@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { renderScreen } from '../test/render';
+import { renderScreen, signIn } from '../test/render';
 import { primarycolour } from './constant';
 import { CostumeAppbar, CostumeAppbar2, type CostumeAppbarProps } from './CostumeAppbar';
 
@@ -56,8 +56,10 @@ describe('CostumeAppbar actions', () => {
 
   it.each([
     ['Settings', 'Settings'],
-    ['Loan history', 'Rizevodehistory'],
+    ['Loan history', 'Loan History'],
   ])('%s pushes %s, also on a white bar', async (action, heading) => {
+    // Signed in, so the loan history's own load keeps it open.
+    signIn();
     const { user, stack } = await openBarPage(<CostumeAppbar backgroundColor="#FFFFFF" profile refresh />);
     await user.click(screen.getByRole('button', { name: action }));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();

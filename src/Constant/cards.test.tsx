@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/render';
 import { Cautioncontainer, Loanhistoryitem, Loanprofile, Morebutton, Profilebutton, Ratingitem, Selectedcontainer } from './cards';
-import { profile_path } from './constant';
+import { constant, profile_path } from './constant';
 
 describe('Profilebutton', () => {
   it.each([
@@ -74,5 +74,13 @@ describe('small views', () => {
     expect(screen.getByText('Mar 12, 2020')).toBeInTheDocument();
     expect(container.querySelector('img')).toHaveAttribute('src', profile_path);
     expect(container.querySelectorAll('[data-testid="StarIcon"]')).toHaveLength(5);
+  });
+
+  it('Ratingitem asks the avatar service for fixed initials, never the user’s', () => {
+    Object.assign(constant, { fullname: 'Ada Obi', email: 'demo@quorvex.app', cashtag: '$adaobi' });
+    const { container } = renderScreen(<Ratingitem />);
+    const url = new URL(container.querySelector('img')!.getAttribute('src')!);
+    expect(url.searchParams.get('name')).toBe('QV');
+    expect(url.href).not.toMatch(/ada|obi|demo|quorvex\.app/i);
   });
 });

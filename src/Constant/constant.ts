@@ -75,5 +75,5 @@ export const Red600 = '#ED2459';
 export const naira = '₦';
 export const nonetwork = 'Unable to connect, try again';
 export const wallet = 100000;
-/** Placeholder avatar drawn from initials; the caller appends the name query value. */
-export const profile_path = 'https://ui-avatars.com/api/?color=7F9CF5&background=EBF4FF&name=';
+/** Placeholder avatar drawn from initials. The initials are the app's own, so the outside service learns nothing of the user. */
+export const profile_path = 'https://ui-avatars.com/api/?color=7F9CF5&background=EBF4FF&name=QV';

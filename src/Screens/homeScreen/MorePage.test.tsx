@@ -29,19 +29,20 @@ describe('More page rows', () => {
     expect(screen.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
   });
 
+  // The page itself calls nothing; only the loan market loads its offers once it is open.
   it.each([
-    ['Profile', screens.Profile, 'Profile'],
-    ['Quor Loan', screens.Rizevode, 'Rizevode'],
-    ['Settings', screens.Settings, 'Settings'],
-    ['Merchant Account', screens.Marchantaccount, 'Marchantaccount'],
-    ['Help & Support', screens.HelpSupport, 'HelpSupport'],
-  ] as [string, ComponentType, string][])('"%s" pushes its screen above the page', async (title, screenType, heading) => {
+    ['Profile', screens.Profile, 'Profile', []],
+    ['Quor Loan', screens.Rizevode, 'Quor Loan', ['fetchloans']],
+    ['Settings', screens.Settings, 'Settings', []],
+    ['Merchant Account', screens.Marchantaccount, 'Marchantaccount', []],
+    ['Help & Support', screens.HelpSupport, 'HelpSupport', []],
+  ] as [string, ComponentType, string, string[]][])('"%s" pushes its screen above the page', async (title, screenType, heading, calls) => {
     const { user } = renderScreen(<MorePage />);
     await user.click(await screen.findByRole('button', { name: title }));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(top().type).toBe(screenType);
     expect(pageStack.depth).toBe(2);
-    expect(requestLog).toEqual([]);
+    await waitFor(() => expect(requestLog.map((r) => r.path)).toEqual(calls));
   });
 
   it('"Quorvex Card" only shows its alert', async () => {

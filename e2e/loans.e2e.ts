@@ -1,0 +1,97 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { SEEN_INTRO, startSignedIn, view } from './flows';
+
+/** Signs the demo user in and opens the loan market from the dashboard's tile. */
+async function openMarket(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(page).getByRole('button', { name: 'Quor Loan' }).click();
+  await view(page).getByRole('heading', { name: 'Quor Loan' }).waitFor();
+}
+
+const tab = (page: Page, code: string) => view(page).getByRole('tab', { name: code, exact: true });
+const panel = (page: Page, code: string) => view(page).getByRole('tabpanel', { name: code, exact: true });
+
+/** Counts the app's requests whose address ends with `suffix`. */
+function count(page: Page, suffix: RegExp): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (suffix.test(new URL(r.url()).pathname)) n++;
+  });
+  return () => n;
+}
+
+it('the market lists the demo offers on their tabs', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await openMarket(page);
+  const shown: [string, string, number][] = [
+    ['BTC', 'usd 150.00', 1],
+    ['BNB', 'usd 80.00', 1],
+    ['USDT', 'usd 120.00', 2],
+    ['WEZN', '₦ 60,000.00', 1],
+    ['NGN', '₦ 100,000.00', 1],
+  ];
+  for (const [code, amount, cards] of shown) {
+    if ((await tab(page, code).getAttribute('aria-selected')) !== 'true') await tab(page, code).click();
+    await panel(page, code).getByText(amount, { exact: true }).waitFor();
+    expect(await panel(page, code).getByRole('button', { name: /^Offer of/ }).count()).toBe(cards);
+  }
+  expect(errors).toEqual([]);
+});
+
+it('takes a loan through the warning to its success page, and a double tap sends one request', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await openMarket(page);
+  const takes = count(page, /\/takeloan\//);
+  await panel(page, 'BTC').getByRole('button', { name: 'Offer of Tunde Bello' }).click();
+  await view(page).getByRole('heading', { name: 'Loan BTC' }).waitFor();
+  await view(page).getByRole('button', { name: 'Take Loan' }).click();
+  const warning = page.getByRole('dialog');
+  await warning.getByText(/you will lose your collateral/).waitFor();
+  await warning.getByRole('button', { name: 'Proceed' }).dblclick();
+
+  await view(page).getByText('You have successfully taken a loan of 150 USD worth of BTC from Tunde Bello').waitFor();
+  expect(takes()).toBe(1);
+  await view(page).getByRole('button', { name: 'Continue' }).click();
+  await view(page).getByRole('heading', { name: 'Quor Loan' }).waitFor();
+  await panel(page, 'BTC').getByText('No BTC loan available yet').waitFor();
+  expect(takes()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+it('creates an offer that the fresh market lists, and a double tap on "Yes" sends one request', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await openMarket(page);
+  const offers = count(page, /\/addloan$/);
+  await view(page).getByRole('button', { name: 'Add a loan offer' }).click();
+  await view(page).getByRole('heading', { name: 'Create a loan offer' }).waitFor();
+
+  const pick = async (label: string, entry: string) => {
+    await view(page).getByRole('textbox', { name: label }).click();
+    await page.getByRole('option', { name: entry, exact: true }).click();
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+  };
+  await pick('Loan Currency', 'USDT');
+  await view(page).getByRole('textbox', { name: 'How much are you giving out?' }).fill('250');
+  await view(page).getByRole('textbox', { name: 'How much WEZCOIN are you collecting as collateral?' }).fill('900');
+  await pick('How much interest rate?', '6 %');
+  await pick('Duration of loan', '8 Weeks');
+  await pick('Grace period for loan', '1 Week');
+  await pick('Weekly penalty fee after grace period?', '4 %');
+  await view(page).getByRole('textbox', { name: 'Offer Message to Loan Collector (If any)' }).fill('From the browser');
+  await view(page).getByRole('button', { name: 'Create a Loan Offer' }).click();
+  const confirm = page.getByRole('dialog');
+  await confirm.getByText(/Do you wish to Proceed\?/).waitFor();
+  await confirm.getByRole('button', { name: 'Yes' }).dblclick();
+
+  await view(page).getByText('You have successfully created a Loan Offer').waitFor();
+  expect(offers()).toBe(1);
+  await view(page).getByRole('button', { name: 'Continue' }).click();
+  await tab(page, 'USDT').click();
+  await panel(page, 'USDT').getByRole('button', { name: 'Offer of Ada Obi' }).waitFor();
+  await panel(page, 'USDT').getByText('usd 250.00', { exact: true }).waitFor();
+  expect(offers()).toBe(1);
+  expect(errors).toEqual([]);
+});
