@@ -8,6 +8,7 @@ import { securityHandlers } from './handlers/security';
 import { walletHandlers } from './handlers/wallet';
 import { historyHandlers } from './handlers/history';
 import { notificationHandlers } from './handlers/notifications';
+import { settingsHandlers } from './handlers/settings';
 
 /** Every call of the local back end; each area adds its own list. */
-export const handlers: HttpHandler[] = [...coreHandlers, ...profileHandlers, ...countryHandlers, ...authHandlers, ...homeHandlers, ...securityHandlers, ...walletHandlers, ...historyHandlers, ...notificationHandlers];
+export const handlers: HttpHandler[] = [...coreHandlers, ...profileHandlers, ...countryHandlers, ...authHandlers, ...homeHandlers, ...securityHandlers, ...walletHandlers, ...historyHandlers, ...notificationHandlers, ...settingsHandlers];

@@ -10,6 +10,9 @@ const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== nu
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
+/** The protected-store key of the withdrawal security method, kept enciphered. */
+const WITHDRAWAL_TYPE_KEY = 'withdrawal_type';
+
 type TextKey = 'fullname' | 'email' | 'phoneno' | 'country' | 'picture_url' | 'merchantkey';
 
 /**
@@ -83,7 +86,7 @@ export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<v
   }
   const withdrawal = text(user.withdrawal_type);
   constant.withdrawal_type = withdrawal;
-  if (withdrawal !== undefined) storeText('withdrawal_type', withdrawal);
+  if (withdrawal !== undefined) storeText(WITHDRAWAL_TYPE_KEY, withdrawal);
 
   // The account's own optional values: a record without one leaves none behind from an earlier account.
   constant.PVIFWEZ = text(user.PVIFWEZ);
@@ -134,4 +137,15 @@ export async function getdetails(): Promise<void> {
       reportError(new Error(`session key ${name} unreadable: ${error instanceof Error ? error.message : 'error'}`));
     }
   }
+}
+
+/** The withdrawal security method kept on the device; undefined when none is kept (or it does not decipher). */
+export async function readWithdrawalType(): Promise<string | undefined> {
+  return readSealed(WITHDRAWAL_TYPE_KEY);
+}
+
+/** Records the withdrawal security method on the device and in the session. */
+export async function storeWithdrawalType(method: string): Promise<void> {
+  await platform().secure.set(WITHDRAWAL_TYPE_KEY, encrypt(method));
+  constant.withdrawal_type = method;
 }

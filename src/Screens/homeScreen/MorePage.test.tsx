@@ -33,15 +33,16 @@ describe('More page rows', () => {
     ['Profile', screens.Profile, 'Profile'],
     ['Quor Loan', screens.Rizevode, 'Rizevode'],
     ['Settings', screens.Settings, 'Settings'],
-    ['Merchant Account', screens.Marchantaccount, 'Marchantaccount'],
-    ['Help & Support', screens.HelpSupport, 'HelpSupport'],
-  ] as [string, ComponentType, string][])('"%s" pushes its screen above the page', async (title, screenType, heading) => {
+    ['Merchant Account', screens.Marchantaccount, 'Merchant Account'],
+    ['Help & Support', screens.HelpSupport, 'Help & Support', 'faqs'],
+  ] as [string, ComponentType, string, string?][])('"%s" pushes its screen above the page', async (title, screenType, heading, ownLoad) => {
     const { user } = renderScreen(<MorePage />);
     await user.click(await screen.findByRole('button', { name: title }));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(top().type).toBe(screenType);
     expect(pageStack.depth).toBe(2);
-    expect(requestLog).toEqual([]);
+    // Nothing but the opened screen's own load goes out.
+    expect(requestLog.map((r) => r.path).filter((p) => p !== ownLoad)).toEqual([]);
   });
 
   it('"Quorvex Card" only shows its alert', async () => {
