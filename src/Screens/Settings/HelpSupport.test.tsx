@@ -82,7 +82,7 @@ describe('Help & Support', () => {
     expect(dialog).toHaveTextContent('Error');
     expect(dialog).toHaveTextContent(message);
     expect(within(dialog).getByRole('button', { name: button })).toBeInTheDocument();
-    expect(screen.getByText('Chat with us')).toBeInTheDocument();
+    expect(await screen.findByText('Chat with us')).toBeInTheDocument();
     expect(rows()).toEqual([]);
   });
 });
