@@ -106,7 +106,7 @@ it('withdrawal security shows the key, and its QR code holds the key address', a
 it('two-factor sign-in turned on with the code keeps the user working', async () => {
   const { page, errors } = await signedIn();
   await openSecurity(page);
-  await view(page).getByRole('switch', { name: '2FA verification' }).check();
+  await view(page).getByRole('switch', { name: '2FA verification' }).click();
   await view(page).getByText('Enter the code from your email to enable 2FA').waitFor();
   await enterCode(page, '1234');
   const dialog = page.getByRole('dialog');
