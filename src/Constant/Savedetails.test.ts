@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { constant } from './constant';
 import { decrypt, encrypt } from './encryptstring';
-import { getdetails, SaveDetails } from './Savedetails';
+import { getdetails, readWithdrawalType, SaveDetails, storeWithdrawalType } from './Savedetails';
 
 function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -117,5 +117,26 @@ describe('getdetails', () => {
     expect(constant.email).toBe('before@x.test');
     expect(constant.token).toBe('tok-9');
     expect(constant.keeplogin).toBe(true);
+  });
+});
+
+describe('withdrawal method', () => {
+  it('the session saving and the settings write and read the one sealed key', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    expect(await readWithdrawalType()).toBeUndefined();
+    await SaveDetails(reply({ withdrawal_type: 'email' }), false);
+    expect(await readWithdrawalType()).toBe('email');
+    await storeWithdrawalType('Google Authentication');
+    expect(decrypt(fake.secureData.get('withdrawal_type')!)).toBe('Google Authentication');
+    expect(await readWithdrawalType()).toBe('Google Authentication');
+    expect(constant.withdrawal_type).toBe('Google Authentication');
+  });
+
+  it('a kept value that does not decipher reads as an error, not as a method', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    fake.secureData.set('withdrawal_type', 'not a cipher');
+    await expect(readWithdrawalType()).rejects.toThrow();
   });
 });

@@ -27,6 +27,17 @@ describe('Settings hub', () => {
     expect(screen.getByText('usd')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Account Information', 'Account Information'],
+    ['Next of Kin', 'Next of Kin'],
+    ['Security', 'Security'],
+  ])('"%s" opens its page above the hub', async (entry, heading) => {
+    const { user } = open();
+    await user.click(screen.getByText(entry));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(pageStack.depth).toBe(2);
+  });
+
   it('shows "USD" when no display currency is set', async () => {
     open();
     constant.Gcurrency = undefined;
