@@ -14,6 +14,7 @@ import { billsHistoryHandlers } from './handlers/bills-history';
 import { transferHandlers } from './handlers/transfers';
 import { stakeSwapHandlers } from './handlers/stake-swap';
 import { loanHandlers } from './handlers/loans';
+import { settingsHandlers } from './handlers/settings';
 
 /** Every call of the local back end; each area adds its own list. */
 export const handlers: HttpHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...transferHandlers,
   ...stakeSwapHandlers,
   ...loanHandlers,
+  ...settingsHandlers,
 ];

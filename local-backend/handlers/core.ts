@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { ok, route, WEB } from '../http';
 import { db, type Account } from '../state';
 import { notificationsOf } from './home';
+import { chosenRate } from './settings';
 
 export function walletValue(a: Account, sym: string): number {
   const w = a.wallets.find((x) => x.sym === sym);
@@ -28,7 +29,8 @@ export function userRecord(a: Account) {
       ...(a.withdrawal_secret2fa ? { withdrawal_secret2fa: a.withdrawal_secret2fa } : {}),
       currency: a.currency,
     },
-    settings: { ...s.settings },
+    // A display currency chosen in the settings brings its own rate.
+    settings: { ...s.settings, ...(chosenRate(a) ? { curRate: chosenRate(a) } : {}) },
     android: { version: s.versions.android, url: s.storeUrls.android },
     ios: { version: s.versions.ios, url: s.storeUrls.ios },
     notice: s.notice,

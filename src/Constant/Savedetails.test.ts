@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { constant } from './constant';
 import { decrypt, encrypt } from './encryptstring';
-import { getdetails, SaveDetails, signOut } from './Savedetails';
+import { getdetails, readWithdrawalType, SaveDetails, signOut, storeWithdrawalType } from './Savedetails';
 
 function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -135,5 +135,26 @@ describe('signOut', () => {
     constant.email = undefined;
     await getdetails();
     expect(constant).toMatchObject({ token: undefined, keeplogin: false, email: 'ada@x.test' });
+  });
+});
+
+describe('withdrawal method', () => {
+  it('the session saving and the settings write and read the one sealed key', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    expect(await readWithdrawalType()).toBeUndefined();
+    await SaveDetails(reply({ withdrawal_type: 'email' }), false);
+    expect(await readWithdrawalType()).toBe('email');
+    await storeWithdrawalType('Google Authentication');
+    expect(decrypt(fake.secureData.get('withdrawal_type')!)).toBe('Google Authentication');
+    expect(await readWithdrawalType()).toBe('Google Authentication');
+    expect(constant.withdrawal_type).toBe('Google Authentication');
+  });
+
+  it('a kept value that does not decipher reads as an error, not as a method', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake.platform);
+    fake.secureData.set('withdrawal_type', 'not a cipher');
+    await expect(readWithdrawalType()).rejects.toThrow();
   });
 });

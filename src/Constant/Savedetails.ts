@@ -10,6 +10,9 @@ const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== nu
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
+/** The protected-store key of the withdrawal security method, kept enciphered. */
+const WITHDRAWAL_TYPE_KEY = 'withdrawal_type';
+
 type TextKey = 'fullname' | 'email' | 'phoneno' | 'country' | 'picture_url' | 'merchantkey';
 
 /**
@@ -83,7 +86,7 @@ export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<v
   }
   const withdrawal = text(user.withdrawal_type);
   constant.withdrawal_type = withdrawal;
-  if (withdrawal !== undefined) storeText('withdrawal_type', withdrawal);
+  if (withdrawal !== undefined) storeText(WITHDRAWAL_TYPE_KEY, withdrawal);
 
   // The account's own optional values: a record without one leaves none behind from an earlier account.
   constant.PVIFWEZ = text(user.PVIFWEZ);
@@ -152,4 +155,15 @@ export async function signOut(): Promise<void> {
   if (topic && (p.kind === 'android' || p.kind === 'ios')) steps.push(p.push.unsubscribeFromTopic(topic));
   const results = await Promise.allSettled(steps);
   if (results.some((r) => r.status === 'rejected')) reportError(new Error('sign-out left part of the session stored'));
+}
+
+/** The withdrawal security method kept on the device; undefined when none is kept (or it does not decipher). */
+export async function readWithdrawalType(): Promise<string | undefined> {
+  return readSealed(WITHDRAWAL_TYPE_KEY);
+}
+
+/** Records the withdrawal security method on the device and in the session. */
+export async function storeWithdrawalType(method: string): Promise<void> {
+  await platform().secure.set(WITHDRAWAL_TYPE_KEY, encrypt(method));
+  constant.withdrawal_type = method;
 }

@@ -9,16 +9,6 @@ function screen<P extends object>(load: Loader<P>): LazyExoticComponent<Componen
   return lazy(async () => ({ default: await load() }));
 }
 
-/** A screen that is not built yet: a page named after it. */
-function planned<P extends object = Record<string, never>>(name: string): LazyExoticComponent<ComponentType<P>> {
-  return screen<P>(async () => {
-    const { Placeholder } = await import('../Screens/Placeholder');
-    return function Planned() {
-      return <Placeholder name={name} />;
-    };
-  });
-}
-
 export const screens = {
   Home: screen(() => import('../Screens/slider/Home').then((m) => m.Home)),
   Login: screen(() => import('../Screens/Auth/Login').then((m) => m.Login)),
@@ -31,7 +21,7 @@ export const screens = {
   DashBoard2: screen(() => import('../Screens/homeScreen/DashBoard2').then((m) => m.DashBoard2)),
   NotificationScreen: screen(() => import('../Screens/Notification/NotificationScreen').then((m) => m.NotificationScreen)),
   Signupsearchlist: screen(() => import('../Screens/Auth/Signupsearchlist').then((m) => m.Signupsearchlist)),
-  // Screens of later areas.
+  // Bills, loans, staking, swap, profile and settings.
   Bills: screen(() => import('../Screens/Bills/Bills').then((m) => m.Bills)),
   BillsHistory: screen(() => import('../Screens/Bills/BillsHistory').then((m) => m.BillsHistory)),
   Converta2t: screen(() => import('../Screens/Bills/a2t/Converta2t').then((m) => m.Converta2t)),
@@ -42,10 +32,10 @@ export const screens = {
   Stakehistory: screen(() => import('../Screens/stake/Stakehistory').then((m) => m.Stakehistory)),
   Stakereview: screen(() => import('../Screens/stake/Stakereview').then((m) => m.Stakereview)),
   Swap: screen(() => import('../Screens/Swap/Swap').then((m) => m.Swap)),
-  Settings: planned('Settings'),
-  Security: planned('Security'),
-  Marchantaccount: planned('Marchantaccount'),
-  HelpSupport: planned('HelpSupport'),
+  Settings: screen(() => import('../Screens/Settings/Settings').then((m) => m.Settings)),
+  Security: screen(() => import('../Screens/Settings/Security').then((m) => m.Security)),
+  Marchantaccount: screen(() => import('../Screens/Settings/Marchantaccount').then((m) => m.Marchantaccount)),
+  HelpSupport: screen(() => import('../Screens/Settings/HelpSupport').then((m) => m.HelpSupport)),
   // The loan area's own pages.
   Loandetails: screen(() => import('../Screens/rizevode/Loandetails').then((m) => m.Loandetails)),
   Giverprofile: screen(() => import('../Screens/rizevode/Giverprofile').then((m) => m.Giverprofile)),

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { constant } from '../Constant/constant';
 import { theme as themeForTests } from '../Constant/theme';
 import { PageStackView } from '../nav/PageStackView';
@@ -13,8 +14,14 @@ import { db, type Account } from '../../local-backend/state';
 
 export { requestLog, misbehave } from '../../local-backend';
 
-/** Starts the page stack with `element` as its only page, on a fake platform. */
-export function renderScreen(element: ReactElement, options: { platform?: FakePlatform; wrap?: (tree: ReactElement) => ReactElement } = {}) {
+/**
+ * Starts the page stack with `element` as its only page, on a fake platform. `listViewport` gives the
+ * virtual lists of every page that height (jsdom has no layout).
+ */
+export function renderScreen(
+  element: ReactElement,
+  options: { platform?: FakePlatform; listViewport?: number; wrap?: (tree: ReactElement) => ReactElement } = {},
+) {
   const fake = options.platform ?? createFakePlatform();
   setPlatform(fake.platform);
   act(() => void pageStack.reset(element));
@@ -23,7 +30,13 @@ export function renderScreen(element: ReactElement, options: { platform?: FakePl
     <ThemeProvider theme={themeForTests}>
       <CssBaseline />
       <div style={{ height: 800 }}>
-        <PageStackView />
+        {options.listViewport === undefined ? (
+          <PageStackView />
+        ) : (
+          <VirtuosoMockContext.Provider value={{ viewportHeight: options.listViewport, itemHeight: 40 }}>
+            <PageStackView />
+          </VirtuosoMockContext.Provider>
+        )}
       </div>
     </ThemeProvider>
   );

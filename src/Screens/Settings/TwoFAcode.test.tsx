@@ -178,9 +178,8 @@ describe('TwoFAcode sign-in', () => {
 });
 
 describe('TwoFAcode switch', () => {
-  it('an accepted enable code stores tfa true and Continue opens the dashboard', async () => {
-    // Once its user refresh reports two-factor on, that dashboard leaves for sign-in; hold it back here.
-    misbehave('ext/user', { kind: 'hang' });
+  it('an accepted enable code stores tfa true, counts as this run\'s second factor and Continue opens the dashboard, which stays', async () => {
+    constant.verifyAuth = false;
     const { press, wait, confirm, fake, user } = open({ status: 'enable' }, db.state.accounts[0].email);
     await press('1234');
     await wait(310);
@@ -190,9 +189,14 @@ describe('TwoFAcode switch', () => {
     expect(within(dialog).getByText('2-factor verification has been enabled successfully')).toBeInTheDocument();
     expect(verifyCalls()[0]).toMatchObject({ path: 'verify2fa', fields: { token: '1234' } });
     await waitFor(() => expect(fake.kvData.get('tfa')).toBe(true));
-    expect(constant.verifyAuth).toBe(false);
+    expect(constant.verifyAuth).toBe(true);
+    expect(constant.tfa).toBe(true);
     await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await onTop(screens.DashBoard);
+    // The dashboard's user refresh now reports two-factor on: no bounce to sign-in.
+    await waitFor(() => expect(requestLog.some((r) => r.path === 'ext/user')).toBe(true));
+    await wait(100);
+    expect(topElement().type).toBe(screens.DashBoard);
   });
 
   it('an accepted disable code stores tfa false and Continue opens the settings', async () => {
@@ -205,6 +209,7 @@ describe('TwoFAcode switch', () => {
     expect(verifyCalls()[0]).toMatchObject({ method: 'POST', path: 'disable2fa', fields: { token: '1234' } });
     await waitFor(() => expect(fake.kvData.get('tfa')).toBe(false));
     expect(db.state.accounts[1].tfa).toBe(false);
+    expect(constant.tfa).toBe(false);
     await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await onTop(screens.Settings);
   });

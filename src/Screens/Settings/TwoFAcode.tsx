@@ -72,6 +72,9 @@ export function TwoFAcode({ status, keeplogin = false }: TwoFAcodeProps) {
       return;
     }
     const on = status === 'enable';
+    // The session follows the accepted code; turning it on here counts as this run's second factor.
+    constant.tfa = on;
+    if (on) constant.verifyAuth = true;
     kv.setBool('tfa', on).catch(reportError);
     CustomAlertDialogloader(nav, `2-factor verification has been ${on ? 'enabled' : 'disabled'} successfully`, {
       title: 'Success',

@@ -34,8 +34,8 @@ describe('More page rows', () => {
     ['Profile', screens.Profile, 'Profile', []],
     ['Quor Loan', screens.Rizevode, 'Quor Loan', ['fetchloans']],
     ['Settings', screens.Settings, 'Settings', []],
-    ['Merchant Account', screens.Marchantaccount, 'Marchantaccount', []],
-    ['Help & Support', screens.HelpSupport, 'HelpSupport', []],
+    ['Merchant Account', screens.Marchantaccount, 'Merchant Account', []],
+    ['Help & Support', screens.HelpSupport, 'Help & Support', ['faqs']],
   ] as [string, ComponentType, string, string[]][])('"%s" pushes its screen above the page', async (title, screenType, heading, calls) => {
     const { user } = renderScreen(<MorePage />);
     await user.click(await screen.findByRole('button', { name: title }));
