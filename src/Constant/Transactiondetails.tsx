@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { asset } from './asset';
 import { Grey200, Grey500 } from './constant';
@@ -20,20 +21,30 @@ export interface TransactionhistoryitemProps {
   typeIcon: string;
 }
 
+// A long list draws many rows while it scrolls: their styles are made once here, not per row.
+const Row = styled('div')({ display: 'flex', alignItems: 'center', padding: '10px' });
+const TypeIcon = styled('img')({ height: 50, flexShrink: 0 });
+const Middle = styled('div')({ marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' });
+const Side = styled('div')({ marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' });
+const StatusIcon = styled('img')({ height: 30 });
+const Title = styled(Typography)({ fontSize: 14 });
+const AmountText = styled(Typography)({ fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' });
+const DateText = styled(Typography)({ fontSize: 12 });
+
 /** One row of a transaction list; the caller makes it tappable. */
 export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '10px' }}>
-      <Box component="img" src={asset(typeIcon)} alt="" draggable={false} sx={{ height: 50, flexShrink: 0 }} />
-      <Box sx={{ ml: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' }}>{amountText}</Typography>
-      </Box>
-      <Box sx={{ ml: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' }}>
-        <Box component="img" src={asset(status)} alt={pictureName(status)} draggable={false} sx={{ height: 30 }} />
-        <Typography align="center" sx={{ fontSize: 12 }}>{date}</Typography>
-      </Box>
-    </Box>
+    <Row>
+      <TypeIcon src={asset(typeIcon)} alt="" draggable={false} />
+      <Middle>
+        <Title>{title}</Title>
+        <AmountText>{amountText}</AmountText>
+      </Middle>
+      <Side>
+        <StatusIcon src={asset(status)} alt={pictureName(status)} draggable={false} />
+        <DateText align="center">{date}</DateText>
+      </Side>
+    </Row>
   );
 }
 

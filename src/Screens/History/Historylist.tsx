@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { statusIcon, type NewHistorysource } from '../../Constant/NewHistorysource';
@@ -18,8 +19,10 @@ export interface HistorylistProps {
 // A drag of the scroll bar through thousands of rows passes plain stand-ins instead of drawing each row.
 // Speeds in px per frame: far beyond a fling.
 const scrollSeek = { enter: (v: number) => Math.abs(v) > 400, exit: (v: number) => Math.abs(v) < 40 };
+// Many of them pass each frame of such a drag, so their style is made once, not per stand-in.
+const StandIn = styled('div')(({ theme }) => ({ borderBottom: `1px solid ${theme.palette.divider}` }));
 const components = {
-  ScrollSeekPlaceholder: ({ height }: { height: number }) => <Box sx={{ height, borderBottom: 1, borderColor: 'divider' }} />,
+  ScrollSeekPlaceholder: ({ height }: { height: number }) => <StandIn style={{ height }} />,
 };
 
 type RowProps = Omit<HistorylistProps, 'transactions'> & { record: NewHistorysource };
