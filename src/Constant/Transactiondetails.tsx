@@ -21,29 +21,35 @@ export interface TransactionhistoryitemProps {
   typeIcon: string;
 }
 
-// A long list draws many rows while it scrolls: their styles are made once here, not per row.
-const Row = styled('div')({ display: 'flex', alignItems: 'center', padding: '10px' });
-const TypeIcon = styled('img')({ height: 50, flexShrink: 0 });
-const Middle = styled('div')({ marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' });
-const Side = styled('div')({ marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' });
-const StatusIcon = styled('img')({ height: 30 });
-const Title = styled(Typography)({ fontSize: 14 });
-const AmountText = styled(Typography)({ fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' });
-const DateText = styled(Typography)({ fontSize: 12 });
+// A long list draws many rows while it scrolls: one styled element per row, whose parts are plain
+// elements styled from it, so a row costs little more than its elements.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px',
+  '& > .type': { height: 50, flexShrink: 0 },
+  '& > .middle': { marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' },
+  '& > .side': { marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' },
+  '& .status': { height: 30 },
+  '& p': { margin: 0, ...theme.typography.body1 },
+  '& .title': { fontSize: 14 },
+  '& .amount': { fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' },
+  '& .date': { fontSize: 12, textAlign: 'center' },
+}));
 
 /** One row of a transaction list; the caller makes it tappable. */
 export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
   return (
     <Row>
-      <TypeIcon src={asset(typeIcon)} alt="" draggable={false} />
-      <Middle>
-        <Title>{title}</Title>
-        <AmountText>{amountText}</AmountText>
-      </Middle>
-      <Side>
-        <StatusIcon src={asset(status)} alt={pictureName(status)} draggable={false} />
-        <DateText align="center">{date}</DateText>
-      </Side>
+      <img className="type" src={asset(typeIcon)} alt="" draggable={false} />
+      <div className="middle">
+        <p className="title">{title}</p>
+        <p className="amount">{amountText}</p>
+      </div>
+      <div className="side">
+        <img className="status" src={asset(status)} alt={pictureName(status)} draggable={false} />
+        <p className="date">{date}</p>
+      </div>
     </Row>
   );
 }

@@ -27,13 +27,15 @@ const components = {
 
 type RowProps = Omit<HistorylistProps, 'transactions'> & { record: NewHistorysource };
 
+const Tappable = styled(ButtonBase)({ display: 'block', width: '100%', textAlign: 'inherit', contain: 'content' }) as typeof ButtonBase;
+
 // Rows already drawn are not drawn again while the list scrolls.
 const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
   const nav = useNav();
   const open = () => void nav.push(<Selecttransactiondetails record={record} />);
   return (
     <>
-      <ButtonBase component="div" onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+      <Tappable component="div" onClick={open}>
         <Transactionhistoryitem
           title={title}
           amountText={`${record.amount ?? ''} ${record.currency ?? ''} `}
@@ -41,7 +43,7 @@ const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
           statusIcon={statusIcon(record.status)}
           typeIcon={typeIcon}
         />
-      </ButtonBase>
+      </Tappable>
       <Divider />
     </>
   );
