@@ -22,7 +22,8 @@ export default defineConfig({
     // The messaging plugin's own web fallback pulls in the Firebase JS SDK; the web build uses ours instead.
     alias: [{ find: /^firebase\/.*/, replacement: stub }],
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  // The manifest tells the benchmarks which built file holds which module.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
   test: {
     environment: 'jsdom',
     globals: true,

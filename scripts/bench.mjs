@@ -1,6 +1,7 @@
 // `npm run bench [-- name ...]`: builds the app on the local back end and runs the named benchmarks
 // (default: startup). Each benchmark is a module in scripts/bench/ whose default export gets
-// { url, browser, dist, log } and prints its own numbers. `--no-build` measures the dist/ already there.
+// { url, browser, dist, log, noBuild } and prints its own numbers; one that exports `ownBuild` builds what
+// it measures itself. `--no-build` measures the builds already there.
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -25,20 +26,22 @@ if (!executablePath) {
   process.exit(1);
 }
 
-if (!noBuild) {
+const modules = {};
+for (const name of names) modules[name] = await import(new URL(`${name}.mjs`, benchDir).href);
+const needsLocal = names.some((n) => !modules[n].ownBuild);
+if (needsLocal && !noBuild) {
   console.info('Building the app on the local back end...');
   await buildLocal();
 }
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-if (!existsSync(dist + 'index.html')) throw new Error('the build left no dist/index.html');
+if (needsLocal && !existsSync(dist + 'index.html')) throw new Error('the build left no dist/index.html');
 
 const server = await serveStatic(dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   for (const name of names) {
     console.info(`\n== ${name}`);
-    const { default: run } = await import(new URL(`${name}.mjs`, benchDir).href);
-    await run({ url: server.url, browser, dist, log: (...a) => console.info(...a) });
+    await modules[name].default({ url: server.url, browser, dist, log: (...a) => console.info(...a), noBuild });
   }
 } finally {
   await browser.close();

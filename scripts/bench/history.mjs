@@ -2,7 +2,8 @@
 // "History" tap to its first drawn rows, the longest task meanwhile, and the longest task while its list is
 // scrolled (PerformanceObserver 'longtask': the browser reports tasks over 50 ms), at full speed and on a 4x
 // slowed CPU. The local back end answers inside the page (its service worker hands each request to the
-// page), so its own work, making and sending the 10,000 records, is told apart through 'long-animation-frame'.
+// page), so its own work, making and sending the 10,000 records, is told apart through 'long-animation-frame',
+// and the time from the reply's arrival (its resource timing) to the rows is the app's alone.
 const EMAIL = 'bulk@quorvex.app';
 const PASSWORD = 'Demo1234';
 const RUNS = 3;
@@ -55,7 +56,7 @@ const readings = (page) => page.evaluate(() => /** @type {any} */ (window).__ben
 /** Taps "History" on the top page and resolves with the ms until the first row of the shown tab is drawn. */
 async function openHistory(page) {
   await watch(page);
-  const ms = await page.evaluate(
+  const { ms, afterReply } = await page.evaluate(
     ({ top, list }) =>
       new Promise((resolve, reject) => {
         const bar = document.querySelector(`${top} nav[aria-label="Main"]`);
@@ -65,7 +66,15 @@ async function openHistory(page) {
         const check = () => {
           if (!document.querySelector(`${list} [data-index]`)) return void requestAnimationFrame(check);
           // The frame after the one that drew the rows.
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            // When the reply of "ext/transactions" was in: what the app does from there is its own.
+            const reply = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.startTime >= start && new URL(r.name).pathname.endsWith('/ext/transactions'))
+              .pop();
+            resolve({ ms: now - start, afterReply: reply ? now - reply.responseEnd : NaN });
+          });
         };
         setTimeout(() => reject(new Error('the history drew no row within 60 s')), 60000);
         button.click();
@@ -74,7 +83,7 @@ async function openHistory(page) {
     { top: TOP, list: LIST },
   );
   await page.waitForTimeout(500);
-  return { ms, ...(await readings(page)) };
+  return { ms, afterReply, ...(await readings(page)) };
 }
 
 /** A fling's worth of wheel steps (100 px a frame), then a drag of the scroll bar to the end and back. */
@@ -136,7 +145,8 @@ export default async function history({ url, browser, log }) {
     log(`CPU ${cpu}x, ${RUNS} runs, 10,000 records (0 ms = no task over 50 ms):`);
     for (const key of ['first', 'again']) {
       log(
-        `  ${key === 'first' ? 'first open' : 'open again'}: first rows after ${spread(all((r) => r[key].ms))}; ` +
+        `  ${key === 'first' ? 'first open' : 'open again'}: first rows after ${spread(all((r) => r[key].ms))} ` +
+          `(after the reply arrived: ${spread(all((r) => r[key].afterReply))}); ` +
           `longest task ${spread(all((r) => r[key].longest))}; longest app script in a long frame ${spread(all((r) => r[key].appScript))}`,
       );
     }

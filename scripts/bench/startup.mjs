@@ -1,48 +1,24 @@
-// What the first paint costs: the gzip size of the JS and CSS that index.html loads, and the median
-// time from navigation to the splash's first paint over cold loads on a 4x slowed CPU.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// What the first paint costs, against a blank React + MUI page built the same way (one themed button,
+// scripts/bench/blank/): the gzip size of the JS and CSS fetched before the browser's own
+// 'first-contentful-paint', and the median of that paint over cold loads on a 4x slowed CPU, the two
+// pages loaded in turn. The app is built for a remote back end, as a release is: nothing of the local one.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildBlank, buildRemote } from '../lib/build.mjs';
+import { firstPaintBytes, gzipOf, kb, FIRST_PAINT_BUDGET } from '../lib/first-paint.mjs';
+import { serveStatic } from '../lib/static-server.mjs';
 
 const LOADS = 10;
 const CPU_SLOWDOWN = 4;
+// Targets: bytes and paint at most this many times the blank page's.
+const MAX_RATIO = 1.3;
 
-/** Files that the first paint needs: the entry scripts, their modulepreloads and the style sheets. */
-export function firstPaintFiles(html) {
-  const files = { js: new Set(), css: new Set() };
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    const rel = attr('rel');
-    if (/^<script/i.test(tag) && attr('src')) files.js.add(attr('src'));
-    else if (rel === 'modulepreload' && attr('href')) files.js.add(attr('href'));
-    else if (rel === 'stylesheet' && attr('href')) files.css.add(attr('href'));
-  }
-  return { js: [...files.js], css: [...files.css] };
-}
+/** The benchmark builds what it measures itself. */
+export const ownBuild = true;
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const out = (name) => fileURLToPath(new URL(`../../node_modules/.bench/${name}/`, import.meta.url));
 
-const fileOf = (dist, href) => join(dist, href.replace(/^\/+/, '').split('?')[0]);
-const gzipOf = (dist, href) => gzipSync(readFileSync(fileOf(dist, href)), { level: 9 }).length;
-
-function sizes(dist, log) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = firstPaintFiles(html);
-  for (const kind of ['js', 'css']) {
-    let raw = 0;
-    let gz = 0;
-    for (const href of files[kind]) {
-      const size = readFileSync(fileOf(dist, href)).length;
-      const zipped = gzipOf(dist, href);
-      raw += size;
-      gz += zipped;
-      log(`  ${href}  ${kb(size)}  gzip ${kb(zipped)}`);
-    }
-    log(`first-paint ${kind.toUpperCase()}: ${files[kind].length} file(s), ${kb(raw)}, gzip ${kb(gz)}`);
-  }
-}
-
-/** Milliseconds from navigation to the splash's paint: its own mark, or the first contentful paint. */
+/** One cold load: the first contentful paint and the scripts and style sheets fetched before it. */
 async function oneLoad(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -54,21 +30,16 @@ async function oneLoad(browser, url) {
       () =>
         new Promise((resolve, reject) => {
           const seen = (list) => {
-            const hit = list
-              .getEntries()
-              .find((e) => e.name === 'splash-painted' || e.name === 'first-contentful-paint');
+            const hit = list.getEntries().find((e) => e.name === 'first-contentful-paint');
             if (!hit) return;
-            // Scripts fetched before the paint, lazy chunks included (the first load's own cost).
-            const scripts = performance
+            const files = performance
               .getEntriesByType('resource')
-              .filter((r) => r.startTime < hit.startTime && /\.m?js$/.test(new URL(r.name).pathname))
+              .filter((r) => r.startTime < hit.startTime && /\.(m?js|css)$/.test(new URL(r.name).pathname))
               .map((r) => new URL(r.name).pathname);
-            resolve({ name: hit.name, ms: hit.startTime, scripts });
+            resolve({ ms: hit.startTime, files });
           };
-          const observer = new PerformanceObserver(seen);
-          observer.observe({ type: 'paint', buffered: true });
-          observer.observe({ type: 'mark', buffered: true });
-          setTimeout(() => reject(new Error('no first paint within 60 s')), 60000);
+          new PerformanceObserver(seen).observe({ type: 'paint', buffered: true });
+          setTimeout(() => reject(new Error('no first contentful paint within 60 s')), 60000);
         }),
     );
   } finally {
@@ -76,23 +47,58 @@ async function oneLoad(browser, url) {
   }
 }
 
-export default async function startup({ url, browser, dist, log }) {
-  sizes(dist, log);
-  const times = [];
-  const by = new Set();
-  let before = [];
-  for (let i = 0; i < LOADS; i++) {
-    const { name, ms, scripts } = await oneLoad(browser, url);
-    times.push(ms);
-    by.add(name);
-    if (i === 0) before = scripts;
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2;
+};
+const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+
+export default async function startup({ browser, log, noBuild }) {
+  const pages = { app: out('app'), blank: out('blank') };
+  if (!noBuild || !existsSync(pages.app + 'index.html') || !existsSync(pages.blank + 'index.html')) {
+    log('Building the app for a remote back end and the blank React + MUI page...');
+    await buildRemote(pages.app);
+    await buildBlank(pages.blank);
   }
-  const fetched = before.reduce((t, href) => t + gzipOf(dist, decodeURIComponent(href)), 0);
-  log(`JS fetched before the splash painted (lazy chunks included): ${before.length} file(s), gzip ${kb(fetched)}`);
-  times.sort((a, b) => a - b);
-  const median = (times[(LOADS - 1) >> 1] + times[LOADS >> 1]) / 2;
-  log(
-    `splash first paint (${LOADS} cold loads, CPU ${CPU_SLOWDOWN}x slower, by ${[...by].join(' / ')}): ` +
-      `median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[LOADS - 1].toFixed(0)})`,
-  );
+  const servers = { app: await serveStatic(pages.app), blank: await serveStatic(pages.blank) };
+  try {
+    const declared = {};
+    for (const name of ['app', 'blank']) {
+      declared[name] = firstPaintBytes(pages[name]);
+      log(`${name}: JS + CSS that index.html loads: gzip ${kb(declared[name].gzip)}`);
+      for (const f of declared[name].files) log(`  ${f.href}  ${kb(f.raw)}  gzip ${kb(f.gzip)}`);
+    }
+    const times = { app: [], blank: [] };
+    const fetched = { app: new Set(), blank: new Set() };
+    for (let i = 0; i < LOADS; i++) {
+      // In turn, each first every other round, so that neither always meets a busier machine.
+      for (const name of i % 2 ? ['blank', 'app'] : ['app', 'blank']) {
+        const { ms, files } = await oneLoad(browser, servers[name].url);
+        times[name].push(ms);
+        for (const f of files) fetched[name].add(decodeURIComponent(f));
+      }
+    }
+    const bytes = {};
+    for (const name of ['app', 'blank']) {
+      bytes[name] = [...fetched[name]].reduce((t, href) => t + gzipOf(pages[name], href), 0);
+      log(`${name}: JS + CSS fetched before the first contentful paint: ${fetched[name].size} file(s), gzip ${kb(bytes[name])}`);
+    }
+    const paint = { app: median(times.app), blank: median(times.blank) };
+    for (const name of ['app', 'blank']) {
+      log(
+        `${name}: first-contentful-paint, ${LOADS} cold loads, CPU ${CPU_SLOWDOWN}x slower: median ${paint[name].toFixed(0)} ms ` +
+          `(min ${Math.min(...times[name]).toFixed(0)}, max ${Math.max(...times[name]).toFixed(0)})`,
+      );
+    }
+    const byteRatio = bytes.app / bytes.blank;
+    const paintRatio = paint.app / paint.blank;
+    log(
+      `bytes before the paint: app/blank ${byteRatio.toFixed(2)}x; at most ${kb(FIRST_PAINT_BUDGET)} and ${MAX_RATIO}x: ` +
+        verdict(bytes.app <= FIRST_PAINT_BUDGET && byteRatio <= MAX_RATIO),
+    );
+    log(`first contentful paint: app/blank ${paintRatio.toFixed(2)}x; at most ${MAX_RATIO}x: ${verdict(paintRatio <= MAX_RATIO)}`);
+  } finally {
+    await servers.app.close();
+    await servers.blank.close();
+  }
 }

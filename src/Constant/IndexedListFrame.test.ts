@@ -1,6 +1,28 @@
-import { filterByName, groupByTag, indexTag } from './IndexedListFrame';
+import { filterByName, groupByTag, indexTag, loadPinyin, needsPinyin, pinyinLoaded } from './IndexedListFrame';
+
+// Runs first: nothing in this file has loaded the dictionary yet.
+describe('index tag without the pinyin dictionary', () => {
+  it('tags names in Latin letters as before, and refuses a Han name rather than guessing', () => {
+    expect(['Nigeria', 'zambia', 'Åland Islands', ' Norway', '1st Bank'].map(indexTag)).toEqual(['N', 'Z', '#', '#', '#']);
+    expect(() => indexTag('中国')).toThrow(/loadPinyin/);
+    expect(pinyinLoaded()).toBe(false);
+  });
+
+  it.each([
+    ['中国', true],
+    ['Hong Kong 香港', true],
+    ['〇', true],
+    ['Nigeria', false],
+    ['カタカナ', false],
+    ['한국', false],
+  ])('%j needs pinyin: %s', (name, needed) => {
+    expect(needsPinyin(name)).toBe(needed);
+  });
+});
 
 describe('index tag', () => {
+  beforeAll(() => loadPinyin());
+
   it.each([
     ['Nigeria', 'N'],
     ['zambia', 'Z'],

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { GroupedVirtuoso, Virtuoso, type GroupedVirtuosoHandle, type VirtuosoHandle } from 'react-virtuoso';
-import { pinyin } from 'pinyin-pro';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -16,12 +15,67 @@ import { Dotsloader } from './Dotsloader';
 /** The letters of the index bar: "A" to "Z", then "#". */
 export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
-/** The group of a name: the first letter of its pinyin form in capitals, or "#" when that is no letter A to Z. */
+type PinyinReader = typeof import('pinyin-pro').pinyin;
+
+const HAN = /\p{Script=Han}/u;
+let pinyin: PinyinReader | undefined;
+let pinyinLoad: Promise<void> | undefined;
+
+/** True when a name holds Han characters, which are indexed by their pinyin reading. */
+export function needsPinyin(name: string): boolean {
+  return HAN.test(name);
+}
+
+/** True once the pinyin reading is loaded; names in Latin letters never need it. */
+export function pinyinLoaded(): boolean {
+  return pinyin !== undefined;
+}
+
+/** Loads the pinyin reading (a large dictionary, fetched on demand only) for `indexTag`. */
+export function loadPinyin(): Promise<void> {
+  pinyinLoad ??= import('pinyin-pro').then(
+    (m) => void (pinyin = m.pinyin),
+    (error: unknown) => {
+      pinyinLoad = undefined;
+      throw error;
+    },
+  );
+  return pinyinLoad;
+}
+
+/**
+ * The group of a name: the first letter of its pinyin form in capitals, or "#" when that is no letter A to Z.
+ * A name with Han characters needs `loadPinyin` first; other names read as they are written.
+ */
 export function indexTag(name: string): string {
-  // The whole name goes through pinyin so that a character with several readings is read in its word.
-  const first = pinyin(name, { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase();
+  let first = name.charAt(0);
+  if (needsPinyin(name)) {
+    if (!pinyin) throw new Error('indexTag: a name in Han characters needs loadPinyin() first');
+    // The whole name goes through pinyin so that a character with several readings is read in its word.
+    first = pinyin(name, { pattern: 'first', toneType: 'none' }).charAt(0);
+  }
+  first = first.toUpperCase();
   return /^[A-Z]$/.test(first) ? first : '#';
 }
+
+/** Whether the tags of `names` can be worked out now; starts loading pinyin when a name needs it. */
+function usePinyinFor(names: readonly string[]): boolean {
+  const needed = useMemo(() => names.some(needsPinyin), [names]);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!needed || pinyinLoaded()) return;
+    let live = true;
+    const done = () => live && setSettled(true);
+    loadPinyin().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [needed]);
+  return !needed || pinyinLoaded() || settled;
+}
+
+// Should the dictionary fail to load, Han names go under "#" rather than the list staying away.
+const frameTag = (name: string) => (needsPinyin(name) && !pinyinLoaded() ? '#' : indexTag(name));
 
 /** The entries whose name, in lower case, holds the query in lower case; an empty query keeps all. */
 export function filterByName<T>(entries: readonly T[], nameOf: (entry: T) => string, query: string): T[] {
@@ -203,8 +257,13 @@ export function IndexedListFrame<T>({
   const grouped = useRef<GroupedVirtuosoHandle>(null);
   const flat = useRef<VirtuosoHandle>(null);
 
-  // Tags are worked out once per entry list; a search only filters.
-  const tags = useMemo(() => new Map(entries.map((e) => [e, indexTag(nameOf(e))])), [entries, nameOf]);
+  // Tags are worked out once per entry list (once pinyin is there, if a name needs it); a search only filters.
+  const names = useMemo(() => entries.map((e) => nameOf(e)), [entries, nameOf]);
+  const tagsReady = usePinyinFor(names);
+  const tags = useMemo(
+    () => new Map(tagsReady ? entries.map((e, i) => [e, frameTag(names[i])]) : []),
+    [entries, names, tagsReady],
+  );
   const groups = useMemo(
     () => groupByTag(filterByName(entries, nameOf, query), (e) => tags.get(e) ?? '#'),
     [entries, nameOf, query, tags],
@@ -240,7 +299,7 @@ export function IndexedListFrame<T>({
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <SearchBox value={query} hint={searchHint} onChange={setQuery} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {loading ? (
+        {loading || !tagsReady ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <Dotsloader color={primarycolour} size={30} />
           </Box>
@@ -264,7 +323,7 @@ export function IndexedListFrame<T>({
             />
           </Box>
         )}
-        {!loading && <IndexBar letters={indexLetters} onLetter={jump} />}
+        {!loading && tagsReady && <IndexBar letters={indexLetters} onLetter={jump} />}
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { fromJson } from './NewHistorysource';
+import { fromJson, NewHistorysource, quickRecord } from './NewHistorysource';
 
 describe('reading a transaction', () => {
   const full = {
@@ -39,5 +39,28 @@ describe('reading a transaction', () => {
 
   it('fails for a record that is no object', () => {
     expect(() => fromJson(['t1'])).toThrow();
+  });
+});
+
+describe('the quick reading of long lists', () => {
+  const full = { _id: 't1', currency: 'BTC', amount: '0.5', createdAt: 'd', category: 'Sent', status: 'approved', description: 'Rent', extra: [1] };
+  it.each<[string, unknown]>([
+    ['a full record', full],
+    ['a number amount', { ...full, amount: 2.5 }],
+    ['nulls and gaps', { status: null, amount: null }],
+    ['an empty object', {}],
+  ])('reads %s exactly as the schema does', (_name, json) => {
+    expect(quickRecord(json)).toEqual(NewHistorysource.parse(json));
+  });
+
+  it.each<[string, unknown]>([
+    ['a number where a text belongs', { ...full, status: 1 }],
+    ['an object amount', { ...full, amount: { v: 1 } }],
+    ['an infinite amount', { ...full, amount: Infinity }],
+    ['an array', ['t1']],
+    ['null', null],
+    ['an object of another kind', new Date(0)],
+  ])('leaves %s to the schema', (_name, json) => {
+    expect(quickRecord(json)).toBeUndefined();
   });
 });

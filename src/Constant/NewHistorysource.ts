@@ -42,6 +42,31 @@ export const NewHistorysource = z
 
 export type NewHistorysource = z.output<typeof NewHistorysource>;
 
+const TEXT_FIELDS = ['_id', 'currency', 'sender', 'receiver', 'createdAt', 'txHash', 'category', 'status', 'description', 'type'] as const;
+const isText = (v: unknown) => v == null || typeof v === 'string';
+const clean = (v: unknown) => (v == null ? undefined : (v as string));
+
+/**
+ * The record of a well-formed element (a plain object whose fields all hold what the schema takes), read
+ * without the schema's work, for long lists; undefined for anything else, which the schema then decides.
+ */
+export function quickRecord(json: unknown): NewHistorysource | undefined {
+  if (typeof json !== 'object' || json === null || Object.getPrototypeOf(json) !== Object.prototype) return undefined;
+  const j = json as Record<string, unknown>;
+  for (const f of TEXT_FIELDS) if (!isText(j[f])) return undefined;
+  const a = j.amount;
+  if (!(a == null || typeof a === 'string' || (typeof a === 'number' && Number.isFinite(a)))) return undefined;
+  return {
+    id: clean(j._id),
+    currency: clean(j.currency),
+    date: clean(j.createdAt),
+    amount: a == null ? undefined : String(a),
+    category: clean(j.category),
+    description: clean(j.description),
+    status: clean(j.status),
+  };
+}
+
 /** Reads one transaction element; throws when it has the wrong shape. */
 export function fromJson(json: unknown): NewHistorysource {
   return NewHistorysource.parse(json);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { asset } from './asset';
 import { Grey200, Grey500 } from './constant';
@@ -20,20 +21,36 @@ export interface TransactionhistoryitemProps {
   typeIcon: string;
 }
 
+// A long list draws many rows while it scrolls: one styled element per row, whose parts are plain
+// elements styled from it, so a row costs little more than its elements.
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px',
+  '& > .type': { height: 50, flexShrink: 0 },
+  '& > .middle': { marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' },
+  '& > .side': { marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' },
+  '& .status': { height: 30 },
+  '& p': { margin: 0, ...theme.typography.body1 },
+  '& .title': { fontSize: 14 },
+  '& .amount': { fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' },
+  '& .date': { fontSize: 12, textAlign: 'center' },
+}));
+
 /** One row of a transaction list; the caller makes it tappable. */
 export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '10px' }}>
-      <Box component="img" src={asset(typeIcon)} alt="" draggable={false} sx={{ height: 50, flexShrink: 0 }} />
-      <Box sx={{ ml: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' }}>{amountText}</Typography>
-      </Box>
-      <Box sx={{ ml: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' }}>
-        <Box component="img" src={asset(status)} alt={pictureName(status)} draggable={false} sx={{ height: 30 }} />
-        <Typography align="center" sx={{ fontSize: 12 }}>{date}</Typography>
-      </Box>
-    </Box>
+    <Row>
+      <img className="type" src={asset(typeIcon)} alt="" draggable={false} />
+      <div className="middle">
+        <p className="title">{title}</p>
+        <p className="amount">{amountText}</p>
+      </div>
+      <div className="side">
+        <img className="status" src={asset(status)} alt={pictureName(status)} draggable={false} />
+        <p className="date">{date}</p>
+      </div>
+    </Row>
   );
 }
 

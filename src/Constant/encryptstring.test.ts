@@ -14,6 +14,12 @@ describe('text cipher', () => {
     expect(decryptWithKey(KEY, expected)).toBe(plain);
   });
 
+  it('agrees with the build tooling past 256 blocks, where the counter carries into its next byte', () => {
+    const long = 'Adé ₦ 中文 🙂 '.repeat(400);
+    expect(encryptWithKey(KEY, long)).toBe(encipher(KEY, long));
+    expect(decryptWithKey(KEY, encipher(KEY, long))).toBe(long);
+  });
+
   it.each(['', 'a', 'exactly sixteen!', 'Adé ₦ 中文 🙂', 'x'.repeat(100)])('round-trips %j under the build key', (text) => {
     const sealed = encrypt(text);
     expect(sealed).toBe(encrypt(text));

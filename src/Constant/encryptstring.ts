@@ -1,8 +1,24 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import { _encryptBlock, _expandKeyLE } from '@noble/ciphers/aes.js';
 
 // The stored texts and the base addresses share one key and a zero counter start, so equal
 // texts encipher equally: the stored formats depend on it.
-const ZERO_COUNTER = new Uint8Array(16);
+
+/**
+ * AES counter mode from a zero counter block (a big-endian count over the whole block), on the bare
+ * block cipher: the start-up deciphers with it, and the library's other modes stay out of the first chunk.
+ */
+function aesCtr(key: Uint8Array, data: Uint8Array): Uint8Array {
+  const xk = _expandKeyLE(key);
+  const counter = new Uint8Array(16);
+  const out = new Uint8Array(data.length);
+  for (let at = 0; at < data.length; at += 16) {
+    const stream = _encryptBlock(xk, counter.slice());
+    for (let j = 0; j < 16 && at + j < data.length; j++) out[at + j] = data[at + j] ^ stream[j];
+    for (let k = 15; k >= 0 && ++counter[k] === 256; k--) counter[k] = 0;
+  }
+  xk.fill(0);
+  return out;
+}
 
 function keyBytes(key: string): Uint8Array {
   const bytes = new TextEncoder().encode(key);
@@ -32,13 +48,13 @@ export function encryptWithKey(key: string, text: string): string {
   const padded = new Uint8Array(plain.length + pad);
   padded.set(plain);
   padded.fill(pad, plain.length);
-  return toBase64(ctr(keyBytes(key), ZERO_COUNTER).encrypt(padded));
+  return toBase64(aesCtr(keyBytes(key), padded));
 }
 
 export function decryptWithKey(key: string, cipherText: string): string {
   const bytes = fromBase64(cipherText);
   if (bytes.length === 0 || bytes.length % 16 !== 0) throw new Error('bad cipher text length');
-  const padded = ctr(keyBytes(key), ZERO_COUNTER).decrypt(bytes);
+  const padded = aesCtr(keyBytes(key), bytes);
   const pad = padded[padded.length - 1];
   if (pad < 1 || pad > 16) throw new Error('bad padding');
   for (let i = padded.length - pad; i < padded.length; i++) {

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../local-backend/node';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { encrypt } from '../Constant/encryptstring';
 import { startRestore } from '../Constant/session';
@@ -7,6 +9,10 @@ import { pageStack } from '../nav/stack';
 import { misbehave, renderScreen, requestLog } from '../test/render';
 import { db, TFA_EMAIL, type Misbehaviour } from '../../local-backend';
 import { referralOf, SplashScreen } from './splash_screen';
+import { playSplash } from './splash_player';
+
+// The player itself draws nothing in this document; what the splash hands it is what counts.
+vi.mock('./splash_player', () => ({ playSplash: vi.fn(() => () => {}) }));
 
 // Each page the splash opens stands as its name, so the routes read plainly.
 vi.mock('../nav/screens', async () => {
@@ -208,6 +214,20 @@ describe('splash links and pushes', () => {
     const fake = start({}, 'web');
     await boot(fake);
     expect(fake.callsOf('push')).toHaveLength(0);
+  });
+});
+
+describe('splash picture', () => {
+  it('shows the mark at once, then hands the animation to the player, which replaces the still', async () => {
+    const animation = { nm: 'splash', op: 300 };
+    server.use(http.get(/\/assets\/other\/splash\.json$/, () => HttpResponse.json(animation)));
+    const { container } = await boot(start({}));
+    const still = () => container.querySelector('[aria-label="Quorvex"] > svg');
+    expect(still()?.querySelectorAll('circle, rect')).toHaveLength(3);
+    await waitFor(() => expect(playSplash).toHaveBeenCalledWith(expect.any(HTMLElement), animation, expect.any(Function)));
+    expect(still()).not.toBeNull();
+    act(() => vi.mocked(playSplash).mock.calls[0][2]());
+    expect(still()).toBeNull();
   });
 });
 

@@ -1,22 +1,39 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { constant } from '../Constant/constant';
 import { reportError } from '../Constant/crash';
 import { showOnHighImportance } from '../Constant/push';
-import { UserReply } from '../Constant/replies';
-import { send } from '../Constant/request';
 import { SaveDetails } from '../Constant/Savedetails';
 import { sessionRestored } from '../Constant/session';
-import { compareVersions } from '../Constant/UpgradePrompt';
 import { useNav, type PageHandle } from '../nav/context';
 import { screens } from '../nav/screens';
 import { pageStack } from '../nav/stack';
 import { isPhone, platform } from '../platform';
-
-// The player is large; the splash paints white at once and the animation follows.
-const Lottie = lazy(() => import('lottie-react'));
+import { SplashStill } from './splash_still';
 
 export const FIRST_ROUTE_MS = 5000;
+
+// The user fetch decodes with the full schema library and may open the upgrade screen; neither is
+// needed to draw the splash, so they arrive in a chunk of their own, fetched once the splash is drawn.
+const loadUserFetch = () =>
+  Promise.all([import('../Constant/request'), import('../Constant/replies'), import('../Constant/UpgradePrompt')]).then(
+    ([{ send }, { UserReply }, { compareVersions }]) => ({ send, UserReply, compareVersions }),
+  );
+type UserFetchParts = Awaited<ReturnType<typeof loadUserFetch>>;
+let userFetchParts: Promise<UserFetchParts> | undefined;
+const userFetchModules = () => (userFetchParts ??= loadUserFetch());
+
+/** Runs `work` once the page has been drawn: after the next frame, in a task of its own. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** True on Android and iOS. */
 export const deviceallow = { allow: (): boolean => isPhone() };
@@ -34,6 +51,7 @@ async function userFetch(page: PageHandle): Promise<void> {
   const p = platform();
   const name = p.kind === 'ios' ? 'ios' : 'android';
   try {
+    const { send, UserReply, compareVersions } = await userFetchModules();
     const installed = await p.app.version();
     const outcome = await send({ method: 'GET', path: 'ext/user', headers: 'auth', schema: UserReply });
     if (!page.alive()) return;
@@ -110,9 +128,20 @@ function startPush(page: PageHandle): () => void {
   return () => offs.forEach((off) => off());
 }
 
+/** Loads the animation and the light player, and plays it in `container`; resolves with a stop. */
+async function startAnimation(container: HTMLElement, alive: () => boolean, onDrawn: () => void): Promise<() => void> {
+  const [data, { playSplash }] = await Promise.all([
+    fetch(`${import.meta.env.BASE_URL}assets/other/splash.json`).then((r) => (r.ok ? (r.json() as Promise<unknown>) : undefined)),
+    import('./splash_player'),
+  ]);
+  if (!alive() || data === undefined) return () => {};
+  return playSplash(container, data, onDrawn);
+}
+
 export function SplashScreen() {
   const page = useNav();
-  const [animation, setAnimation] = useState<unknown>();
+  const player = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     performance.mark('splash-painted');
@@ -135,22 +164,32 @@ export function SplashScreen() {
 
   useEffect(() => {
     let live = true;
-    fetch(`${import.meta.env.BASE_URL}assets/other/splash.json`)
-      .then((r) => (r.ok ? r.json() : undefined))
-      .then((json: unknown) => live && json && setAnimation(json))
-      .catch(() => {});
+    let stop = () => {};
+    const cancel = afterPaint(() => {
+      // The parts of the user fetch load while the animation plays, ready for the first route.
+      void userFetchModules().catch(() => {});
+      const container = player.current;
+      if (!container) return;
+      startAnimation(container, () => live, () => live && setPlaying(true)).then(
+        (s) => (live ? (stop = s) : s()),
+        () => {},
+      );
+    });
     return () => {
       live = false;
+      cancel();
+      stop();
     };
   }, []);
 
   return (
-    <Box sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-label="Quorvex">
-      {animation !== undefined && (
-        <Suspense fallback={null}>
-          <Lottie animationData={animation} style={{ height: '100%', width: '100%' }} />
-        </Suspense>
-      )}
+    <Box
+      sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-label="Quorvex"
+    >
+      {/* The animation's resting picture, drawn at once; the player takes over on top of it. */}
+      {!playing && <SplashStill />}
+      <Box ref={player} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
     </Box>
   );
 }

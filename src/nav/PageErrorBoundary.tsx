@@ -1,8 +1,23 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { reportError } from '../Constant/crash';
+
+type Fallback = (props: { onBack: () => void }) => ReactNode;
+
+// Without its styled parts (their chunk failed to load as well), the way back is still there.
+const PlainFallback: Fallback = ({ onBack }) => (
+  <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <p style={{ margin: 0 }}>Something went wrong on this page.</p>
+    <button type="button" onClick={onBack}>Go Back</button>
+  </div>
+);
+
+// The fallback's controls are needed only once a page fails, so they stay out of the first chunk.
+const StyledFallback = lazy(() =>
+  import('./PageErrorFallback').then(
+    (m) => ({ default: m.PageErrorFallback as Fallback }),
+    () => ({ default: PlainFallback }),
+  ),
+);
 
 /** A page that fails to draw is reported and replaced by a way back, never a blank screen. */
 export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
@@ -19,10 +34,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography>Something went wrong on this page.</Typography>
-        <Button variant="outlined" onClick={this.props.onBack}>Go Back</Button>
-      </Box>
+      <Suspense fallback={null}>
+        <StyledFallback onBack={this.props.onBack} />
+      </Suspense>
     );
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { statusIcon, type NewHistorysource } from '../../Constant/NewHistorysource';
@@ -18,11 +19,15 @@ export interface HistorylistProps {
 // A drag of the scroll bar through thousands of rows passes plain stand-ins instead of drawing each row.
 // Speeds in px per frame: far beyond a fling.
 const scrollSeek = { enter: (v: number) => Math.abs(v) > 400, exit: (v: number) => Math.abs(v) < 40 };
+// Many of them pass each frame of such a drag, so their style is made once, not per stand-in.
+const StandIn = styled('div')(({ theme }) => ({ borderBottom: `1px solid ${theme.palette.divider}` }));
 const components = {
-  ScrollSeekPlaceholder: ({ height }: { height: number }) => <Box sx={{ height, borderBottom: 1, borderColor: 'divider' }} />,
+  ScrollSeekPlaceholder: ({ height }: { height: number }) => <StandIn style={{ height }} />,
 };
 
 type RowProps = Omit<HistorylistProps, 'transactions'> & { record: NewHistorysource };
+
+const Tappable = styled(ButtonBase)({ display: 'block', width: '100%', textAlign: 'inherit', contain: 'content' }) as typeof ButtonBase;
 
 // Rows already drawn are not drawn again while the list scrolls.
 const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
@@ -30,7 +35,7 @@ const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
   const open = () => void nav.push(<Selecttransactiondetails record={record} />);
   return (
     <>
-      <ButtonBase component="div" onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+      <Tappable component="div" onClick={open}>
         <Transactionhistoryitem
           title={title}
           amountText={`${record.amount ?? ''} ${record.currency ?? ''} `}
@@ -38,7 +43,7 @@ const Row = memo(function Row({ record, title, typeIcon }: RowProps) {
           statusIcon={statusIcon(record.status)}
           typeIcon={typeIcon}
         />
-      </ButtonBase>
+      </Tappable>
       <Divider />
     </>
   );

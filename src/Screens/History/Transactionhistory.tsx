@@ -7,9 +7,9 @@ import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
 import { Grey100, Grey500, primarycolour } from '../../Constant/constant';
 import { Dotsloader } from '../../Constant/Dotsloader';
-import { NewHistorysource } from '../../Constant/NewHistorysource';
+import { NewHistorysource, quickRecord } from '../../Constant/NewHistorysource';
 import { Pager } from '../../Constant/Pager';
-import { envelope, tolerantList } from '../../Constant/request';
+import { envelope } from '../../Constant/request';
 import { HomeScreen } from '../homeScreen/HomeScreen';
 import { Receivedhistory } from './Receivedhistory';
 import { Sendhistory } from './Sendhistory';
@@ -18,8 +18,15 @@ import { Swaphistory } from './Swaphistory';
 /** "ext/transactions": every transaction of the user, oldest first; the records are read after it (`readTransactions`). */
 export const TransactionsReply = envelope(z.object({ trans: z.array(z.unknown()) }).loose());
 
-const RecordList = tolerantList(NewHistorysource);
-const SLICE = 1000;
+// A slice of reading gives the page its turn after this long.
+const SLICE_MS = 8;
+
+function readOne(row: unknown): NewHistorysource | undefined {
+  const quick = quickRecord(row);
+  if (quick) return quick;
+  const r = NewHistorysource.safeParse(row);
+  return r.success ? r.data : undefined;
+}
 
 /**
  * Reads the records a slice at a time, giving the page a turn between slices, so that a long
@@ -27,9 +34,14 @@ const SLICE = 1000;
  */
 export async function readTransactions(rows: unknown[]): Promise<NewHistorysource[]> {
   const records: NewHistorysource[] = [];
-  for (let i = 0; i < rows.length; i += SLICE) {
-    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
-    records.push(...RecordList.parse(rows.slice(i, i + SLICE)));
+  let since = performance.now();
+  for (let i = 0; i < rows.length; i++) {
+    if (i % 256 === 0 && performance.now() - since > SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      since = performance.now();
+    }
+    const record = readOne(rows[i]);
+    if (record) records.push(record);
   }
   return records;
 }
