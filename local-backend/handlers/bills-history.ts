@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
 import { db, DEMO_EMAIL, type Account } from '../state';
 
-/** One past bill payment, with the keys "billhistory" lists. */
+/** One bill payment, with the keys "billhistory" lists; the purchases record theirs here too. */
 export interface BillRecord {
   _id: string;
   trans_id: string;
@@ -22,17 +22,10 @@ export function billSeed(): BillRecord[] {
   ];
 }
 
-/**
- * The account's bill payments, oldest first. Purchases append to the same list; the demo account's
- * earlier payments are put before whatever is there the first time the list is read.
- */
-export function seededBillsOf(account: Account): BillRecord[] {
-  const extra = account.extra as { bills?: BillRecord[]; billsSeeded?: boolean };
-  if (!extra.billsSeeded) {
-    extra.bills = [...(account.email === DEMO_EMAIL ? billSeed() : []), ...(extra.bills ?? [])];
-    extra.billsSeeded = true;
-  }
-  return extra.bills ??= [];
+/** The account's bill payments, oldest first: the demo account's earlier ones, then its purchases. */
+export function billsOf(account: Account): BillRecord[] {
+  const extra = account.extra as { bills?: BillRecord[] };
+  return (extra.bills ??= account.email === DEMO_EMAIL ? billSeed() : []);
 }
 
 /** One network of the airtime conversion, with the number its airtime goes to. */
@@ -80,7 +73,7 @@ export const billsHistoryHandlers = [
   // The bearer header alone: no content type.
   route('get', 'billhistory', ({ request, account }) => {
     if (request.headers.has('content-type')) return wrongHeaders();
-    return ok({ trans: [...seededBillsOf(account)].reverse() });
+    return ok({ trans: [...billsOf(account)].reverse() });
   }),
   route('get', 'airtime2wezsettings', ({ request }) => {
     if (!isJson(request)) return wrongHeaders();

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route, WEB, type Call } from '../http';
 import type { Account } from '../state';
+import { billsOf } from './bills-history';
 
 // Bill payments: categories, providers and packages per country, the account lookups and the purchases.
 
@@ -99,23 +100,6 @@ export const SMARTCARDS: Record<string, string> = { '7012345678': 'Ngozi Eze', '
 
 /** US dollars per unit of the local bill currency. */
 const USD_PER: Record<Country, number> = { Nigeria: 0.00065, Ghana: 0.08 };
-
-/** A bill payment as the bills history lists it. */
-export interface BillRecord {
-  _id: string;
-  trans_id: string;
-  amount: string;
-  desc: string;
-  wallet: string;
-  address: string;
-  date: string;
-}
-
-/** The account's bill payments, oldest first. */
-export function billsOf(account: Account): BillRecord[] {
-  const extra = account.extra as { bills?: BillRecord[] };
-  return (extra.bills ??= []);
-}
 
 const countryOf = (account: Account): Country | undefined =>
   account.nationality === 'Nigeria' || account.nationality === 'Ghana' ? account.nationality : undefined;
