@@ -41,5 +41,5 @@ export const PackagelistReply = envelope(z.array(BillssearchInfo));
 /** Reply of a purchase: only its status counts. */
 export const BuybillsReply = AnyReply;
 
-/** Where the provider pictures live. */
+/** Where the provider and network pictures live; the lists name only the file. */
 export const PROVIDER_ICON_ROOT = 'https://icons.quorvex.app/bills/';
