@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { constant, naira } from '../../Constant/constant';
 import { envelope } from '../../Constant/request';
+import { withLeadingZero } from './phone';
 
 // The five bill kinds share one purchase frame; everything in which they differ stands in this table.
 
@@ -60,11 +61,6 @@ export interface BillKind {
   /** The amount line of the failure page. */
   failureAmount: (order: BillOrder) => string;
   lookup?: BillLookup;
-}
-
-/** A phone number with exactly one leading "0", whether or not the user typed one. */
-export function withLeadingZero(number: string): string {
-  return number.startsWith('0') ? number : `0${number}`;
 }
 
 /** Digits of a national phone number, without its leading "0", for the user's country. */
