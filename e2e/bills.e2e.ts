@@ -1,15 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
-
-/** Signs the demo user in and opens the bills home from the dashboard's tile. */
-async function openBills(page: Page): Promise<void> {
-  await startSignedIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
-  await view(page).getByText('Bills', { exact: true }).click();
-  await view(page).getByText('Select a bill to pay for').waitFor();
-}
+import { openBills, SEEN_INTRO, view } from './flows';
 
 /** The purchase requests the page sends, with their form bodies. */
 function purchases(page: Page): { path: string; body: URLSearchParams }[] {
