@@ -7,9 +7,8 @@ import { constant } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../../Constant/Dotsloader';
 import { Morebutton } from '../../../Constant/cards';
-import { recordsUntilBad } from '../../../Constant/request';
 import { useNav } from '../../../nav/context';
-import { PROVIDER_ICON_ROOT } from '../Billssource';
+import { appendRows, PROVIDER_ICON_ROOT } from '../Billssource';
 import { Convertdetails } from './Convertdetails';
 import { Airtime2wezsettingsReply, Convertsource } from './replies';
 
@@ -23,9 +22,7 @@ export function Converta2t() {
   useEffect(() => {
     void run({ method: 'GET', path: 'airtime2wezsettings', headers: 'auth', schema: Airtime2wezsettingsReply }, (reply) => {
       constant.airt2WEZc = reply.wez === undefined ? undefined : String(reply.wez);
-      const { records, error } = recordsUntilBad(Convertsource, reply.data);
-      setNetworks((list) => [...list, ...records]);
-      if (error) throw error;
+      appendRows(Convertsource, reply.data, setNetworks);
     });
   }, [run]);
 
