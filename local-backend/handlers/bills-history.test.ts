@@ -1,6 +1,6 @@
 import { API } from '../http';
 import { db } from '../state';
-import { billsOf } from './bills-history';
+import { billsOf } from './bills';
 
 const bearer = { authorization: 'Bearer demo-token-7f3a' };
 const json = { 'content-type': 'application/json', ...bearer };

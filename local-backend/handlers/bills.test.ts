@@ -1,6 +1,6 @@
 import { API } from '../http';
 import { db } from '../state';
-import { billSeed, billsOf } from './bills-history';
+import { billSeed, billsOf } from './bills';
 
 const token = 'demo-token-7f3a';
 const bearer = { authorization: `Bearer ${token}` };

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { API, db } from '../../../local-backend';
 import { server } from '../../../local-backend/node';
-import { billsOf } from '../../../local-backend/handlers/bills-history';
+import { billsOf } from '../../../local-backend/handlers/bills';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { billSeed, billsOf } from '../../../local-backend/handlers/bills-history';
+import { billSeed, billsOf } from '../../../local-backend/handlers/bills';
 import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
