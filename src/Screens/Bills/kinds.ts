@@ -86,6 +86,8 @@ export const firstWord = (text: string): string => text.split(' ')[0];
 
 const asTyped = (o: BillOrder) => o.number;
 const phoneNumber = (o: BillOrder) => (o.asTyped ? o.number : withLeadingZero(o.number));
+/** The purchase body of the kinds bought by a typed amount for an account number. */
+const amountBody = (o: BillOrder, number: string, w: PayingWallet) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number });
 const packageBought = (o: BillOrder, _n: string, w: PayingWallet) => `${o.provider} ${o.package} with ${w.currency}`;
 
 const name = z.string().optional();
@@ -118,7 +120,7 @@ export const billKinds = {
     path: 'betting/buy',
     packageRow: (o) => o.package,
     number: asTyped,
-    body: (o, number, w) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number }),
+    body: amountBody,
     purchase: (o, _n, w) => `${o.provider} ${billCurrencySign(constant.country)}${o.amount} with ${w.currency}`,
     failureAmount: () => '',
     lookup: { path: 'validatebetting', providerKey: 'type', title: 'Error', schema: ValidatebettingReply },
@@ -131,7 +133,7 @@ export const billKinds = {
     path: 'electricity/buy',
     packageRow: (o) => o.package,
     number: asTyped,
-    body: (o, number, w) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number }),
+    body: amountBody,
     purchase: packageBought,
     failureAmount: (o) => o.amount,
     lookup: {
