@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openApp } from './harness';
-import { startSignedIn, view } from './flows';
+import { openBills, SEEN_INTRO, view } from './flows';
 
-/** Signs the demo account in, closes the announcement and opens `screen` over the dashboard. */
-async function signedInAt(screen: string) {
-  const app = await openApp('/', { storage: { intro: 'true' }, clockStart: Date.now() });
-  const { page } = app;
-  await startSignedIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
-  await page.getByRole('button', { name: 'Bills', exact: true }).waitFor();
-  await page.evaluate((name) => (window as unknown as { __quorvexOpen: (n: string) => void }).__quorvexOpen(name), screen);
+/** Signs the demo account in and opens `category` from the bills home, as a user does. */
+async function signedInAt(category: string) {
+  const app = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await openBills(app.page);
+  await view(app.page).getByText(category, { exact: true }).click();
   return app;
 }
 
@@ -35,7 +32,7 @@ async function recordDialled(page: Page): Promise<() => Promise<string[]>> {
 }
 
 it('the bills history lists the seeded bill payments and "Go Back" closes it', async () => {
-  const { page, errors } = await signedInAt('BillsHistory');
+  const { page, errors } = await signedInAt('Bills History');
   const v = view(page);
   await v.getByRole('heading', { name: 'Bills History' }).waitFor();
   const cards = v.getByRole('list', { name: 'Bill payments' }).getByRole('listitem');
@@ -47,12 +44,12 @@ it('the bills history lists the seeded bill payments and "Go Back" closes it', a
   ]);
   // Drawn in the disabled colours, it still closes the page.
   await v.getByRole('button', { name: 'Go Back' }).click({ force: true });
-  await view(page).getByRole('button', { name: 'Bills', exact: true }).waitFor();
+  await view(page).getByText('Select a bill to pay for').waitFor();
   expect(errors).toEqual([]);
 });
 
 it('converts airtime: network, amount and worth, instructions, one encoded dial string, then success', async () => {
-  const { page, errors } = await signedInAt('Converta2t');
+  const { page, errors } = await signedInAt('Convert Airtime to Wezcoin');
   const dialled = await recordDialled(page);
   let v = view(page);
   await v.getByRole('heading', { name: 'Convert Airtime to Wezcoin' }).waitFor();

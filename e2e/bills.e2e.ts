@@ -1,15 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
-
-/** Signs the demo user in and opens the bills home from the dashboard's tile. */
-async function openBills(page: Page): Promise<void> {
-  await startSignedIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
-  await view(page).getByText('Bills', { exact: true }).click();
-  await view(page).getByText('Select a bill to pay for').waitFor();
-}
+import { openBills, SEEN_INTRO, view } from './flows';
 
 /** The purchase requests the page sends, with their form bodies. */
 function purchases(page: Page): { path: string; body: URLSearchParams }[] {
@@ -26,6 +18,15 @@ async function payFromWez(page: Page): Promise<void> {
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
 }
 
+/** From the bills home: 500 naira of MTN airtime for 8031234567, up to "Pay". */
+async function fillMtnAirtime(page: Page): Promise<void> {
+  await view(page).getByText('Airtime', { exact: true }).click();
+  await view(page).getByText('MTN', { exact: true }).click();
+  await view(page).getByLabel('Amount (NGN)').fill('500');
+  await view(page).getByLabel('Phone Number').fill('8031234567');
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+}
+
 async function start() {
   const app = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   const sent = purchases(app.page);
@@ -35,11 +36,7 @@ async function start() {
 
 it('buys airtime from the WEZ wallet through the review to success and "Done"', async () => {
   const { page, errors, sent } = await start();
-  await view(page).getByText('Airtime', { exact: true }).click();
-  await view(page).getByText('MTN', { exact: true }).click();
-  await view(page).getByLabel('Amount (NGN)').fill('500');
-  await view(page).getByLabel('Phone Number').fill('8031234567');
-  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await fillMtnAirtime(page);
   await payFromWez(page);
   expect(await view(page).getByText('NGN500.00').count()).toBe(1);
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
@@ -49,6 +46,29 @@ it('buys airtime from the WEZ wallet through the review to success and "Done"', 
   ]);
   await view(page).getByRole('button', { name: 'Done' }).click();
   await view(page).getByLabel('Total balance').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('a bought airtime is listed first in the bills history, above the earlier payments', async () => {
+  const { page, errors } = await start();
+  await fillMtnAirtime(page);
+  await payFromWez(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await view(page).getByText(/^You have successfully purchased MTN Airtime 500/).waitFor();
+  await view(page).getByRole('button', { name: 'Done' }).click();
+
+  await view(page).getByRole('button', { name: 'Bills', exact: true }).click();
+  await view(page).getByText('Bills History', { exact: true }).click();
+  const cards = view(page).getByRole('list', { name: 'Bill payments' }).getByRole('listitem');
+  await cards.first().waitFor();
+  const texts = (await cards.allTextContents()).map((t) => t.trim());
+  expect(texts).toHaveLength(4);
+  expect(texts[0]).toMatch(/^MTN Airtime 500 on 0803123456708031234567\d{4}-\d\d-\d\d \d\d:\d\d:\d\d500 WEZ$/);
+  expect(texts.slice(1)).toEqual([
+    'MTN Airtime080312345672024-06-01 10:15:001000 WEZ',
+    'DSTV Compact70234567892024-05-30 19:05:339000 WEZN',
+    'Ikeja Electric450312345672024-05-28 08:42:102500 NGN',
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -46,3 +46,11 @@ export async function startRegistration(page: Page, email = `new-${Date.now()}@e
   await confirm.click();
   await v.getByText('Let’s get you started').waitFor();
 }
+
+/** From a fresh start with the intro seen: signs in, closes the announcement and opens the bills home from its tile. */
+export async function openBills(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(page).getByRole('button', { name: 'Bills', exact: true }).click();
+  await view(page).getByText('Select a bill to pay for').waitFor();
+}

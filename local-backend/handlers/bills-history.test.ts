@@ -1,6 +1,6 @@
 import { API } from '../http';
 import { db } from '../state';
-import { seededBillsOf } from './bills-history';
+import { billsOf } from './bills';
 
 const bearer = { authorization: 'Bearer demo-token-7f3a' };
 const json = { 'content-type': 'application/json', ...bearer };
@@ -10,7 +10,7 @@ const convert = (fields: Record<string, string>) =>
 
 describe('billhistory', () => {
   it('answers the bearer header alone, newest first, with purchases added after the seed', async () => {
-    seededBillsOf(db.state.accounts[0]).push({ _id: 'new', trans_id: 't', amount: '100', desc: 'Glo Airtime', wallet: 'WEZ', address: '0805', date: 'now' });
+    billsOf(db.state.accounts[0]).push({ _id: 'new', trans_id: 't', amount: '100', desc: 'Glo Airtime', wallet: 'WEZ', address: '0805', date: 'now' });
     const reply = await (await fetch(API + 'billhistory', { headers: bearer })).json();
     expect(reply.data.trans.map((t: { _id: string }) => t._id)).toEqual(['new', 'bh-3', 'bh-2', 'bh-1']);
   });
@@ -22,10 +22,11 @@ describe('billhistory', () => {
     expect((await fetch(API + 'billhistory', { headers })).status).toBe(status);
   });
 
-  it('puts the seed before purchases recorded before the first read', async () => {
+  it('puts the seed before a purchase made before the first read', async () => {
     const a = db.state.accounts[0];
-    (a.extra as { bills?: unknown[] }).bills = [{ _id: 'early' }];
-    expect(seededBillsOf(a).map((b) => b._id)).toEqual(['bh-1', 'bh-2', 'bh-3', 'early']);
+    const fields = { wallet: 'WEZ', amount: '500', provider: 'MTN', number: '08031234567', country: 'Nigeria' };
+    await fetch(API + 'airtime/buy', { method: 'POST', headers: bearer, body: new URLSearchParams(fields) });
+    expect(billsOf(a).map((b) => b.desc)).toEqual(['Ikeja Electric', 'DSTV Compact', 'MTN Airtime', 'MTN Airtime 500 on 08031234567']);
   });
 });
 

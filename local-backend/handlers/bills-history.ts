@@ -1,39 +1,6 @@
-import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
-import { db, DEMO_EMAIL, type Account } from '../state';
-
-/** One past bill payment, with the keys "billhistory" lists. */
-export interface BillRecord {
-  _id: string;
-  trans_id: string;
-  amount: string;
-  desc: string;
-  wallet: string;
-  address: string;
-  date: string;
-}
-
-/** The demo account's earlier payments, oldest first. */
-export function billSeed(): BillRecord[] {
-  return [
-    { _id: 'bh-1', trans_id: 'TRX-20240528-01', amount: '2500', desc: 'Ikeja Electric', wallet: 'NGN', address: '45031234567', date: '2024-05-28 08:42:10' },
-    { _id: 'bh-2', trans_id: 'TRX-20240530-02', amount: '9000', desc: 'DSTV Compact', wallet: 'WEZN', address: '7023456789', date: '2024-05-30 19:05:33' },
-    { _id: 'bh-3', trans_id: 'TRX-20240601-03', amount: '1000', desc: 'MTN Airtime', wallet: 'WEZ', address: '08031234567', date: '2024-06-01 10:15:00' },
-  ];
-}
-
-/**
- * The account's bill payments, oldest first. Purchases append to the same list; the demo account's
- * earlier payments are put before whatever is there the first time the list is read.
- */
-export function seededBillsOf(account: Account): BillRecord[] {
-  const extra = account.extra as { bills?: BillRecord[]; billsSeeded?: boolean };
-  if (!extra.billsSeeded) {
-    extra.bills = [...(account.email === DEMO_EMAIL ? billSeed() : []), ...(extra.bills ?? [])];
-    extra.billsSeeded = true;
-  }
-  return extra.bills ??= [];
-}
+import { db } from '../state';
+import { billsOf, digits, unexpectedHeaders, wrongHeaders } from './bills';
 
 /** One network of the airtime conversion, with the number its airtime goes to. */
 export interface ConvertNetwork {
@@ -70,20 +37,13 @@ export function convertSettings(): ConvertSettings {
   return (extra.convert ??= convertSeed());
 }
 
-/** What a strict server answers a request whose headers are not the call's. */
-const wrongHeaders = () => new HttpResponse('unexpected headers', { status: 400 });
 const isJson = (request: Request) => request.headers.get('content-type') === 'application/json';
-
-const digits = /^[0-9]+$/;
 
 export const billsHistoryHandlers = [
   // The bearer header alone: no content type.
-  route('get', 'billhistory', ({ request, account }) => {
-    if (request.headers.has('content-type')) return wrongHeaders();
-    return ok({ trans: [...seededBillsOf(account)].reverse() });
-  }),
+  route('get', 'billhistory', (call) => wrongHeaders(call, { contentType: false, authorization: true }) ?? ok({ trans: [...billsOf(call.account)].reverse() })),
   route('get', 'airtime2wezsettings', ({ request }) => {
-    if (!isJson(request)) return wrongHeaders();
+    if (!isJson(request)) return unexpectedHeaders();
     const { wez, networks } = convertSettings();
     return ok(networks.map(({ number: _number, ...n }) => n), { wez });
   }),
@@ -93,7 +53,7 @@ export const billsHistoryHandlers = [
     const network = convertSettings().networks.find((n) => n._id === fields.id);
     if (!network) return refuse('Network not found');
     if (!/^0[0-9]{10}$/.test(fields.number)) return refuse('Invalid phone number');
-    if (!digits.test(fields.amount) || Number(fields.amount) < 100) return refuse('The least amount you can convert is 100 NGN');
+    if (!digits(fields.amount) || Number(fields.amount) < 100) return refuse('The least amount you can convert is 100 NGN');
     return ok({ network: network.network, number: network.number }, {}, 'Request received');
   }),
 ];

@@ -1,6 +1,6 @@
 import { API } from '../http';
 import { db } from '../state';
-import { billsOf } from './bills';
+import { billSeed, billsOf } from './bills';
 
 const token = 'demo-token-7f3a';
 const bearer = { authorization: `Bearer ${token}` };
@@ -57,6 +57,7 @@ describe('bill purchases', () => {
     // 2500 NGN at 0.00065 USD is 1.625 USD, 6.5 WEZ at 0.25.
     expect(account.wallets.find((w) => w.sym === 'WEZ')!.value).toBe('1193.50');
     expect(billsOf(account)).toEqual([
+      ...billSeed(),
       expect.objectContaining({ amount: '2500', desc: 'DSTV DStv Padi', wallet: 'WEZ', address: '7012345678', date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }),
     ]);
   });
@@ -71,6 +72,6 @@ describe('bill purchases', () => {
     ['a missing key', 'data/buy', { wallet: 'WEZ', provider: 'MTN', number: '08031234567' }],
   ])('refuses %s', async (_name, path, fields) => {
     expect(await (await post(path, fields)).json()).toMatchObject({ status: 0 });
-    expect(billsOf(db.state.accounts[0])).toEqual([]);
+    expect(billsOf(db.state.accounts[0])).toEqual(billSeed());
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route, WEB, type Call } from '../http';
-import type { Account } from '../state';
+import { DEMO_EMAIL, type Account } from '../state';
 
 // Bill payments: categories, providers and packages per country, the account lookups and the purchases.
 
@@ -100,7 +100,7 @@ export const SMARTCARDS: Record<string, string> = { '7012345678': 'Ngozi Eze', '
 /** US dollars per unit of the local bill currency. */
 const USD_PER: Record<Country, number> = { Nigeria: 0.00065, Ghana: 0.08 };
 
-/** A bill payment as the bills history lists it. */
+/** One bill payment, as a purchase records it and "billhistory" lists it. */
 export interface BillRecord {
   _id: string;
   trans_id: string;
@@ -111,21 +111,33 @@ export interface BillRecord {
   date: string;
 }
 
-/** The account's bill payments, oldest first. */
+/** The demo account's earlier payments, oldest first. */
+export function billSeed(): BillRecord[] {
+  return [
+    { _id: 'bh-1', trans_id: 'TRX-20240528-01', amount: '2500', desc: 'Ikeja Electric', wallet: 'NGN', address: '45031234567', date: '2024-05-28 08:42:10' },
+    { _id: 'bh-2', trans_id: 'TRX-20240530-02', amount: '9000', desc: 'DSTV Compact', wallet: 'WEZN', address: '7023456789', date: '2024-05-30 19:05:33' },
+    { _id: 'bh-3', trans_id: 'TRX-20240601-03', amount: '1000', desc: 'MTN Airtime', wallet: 'WEZ', address: '08031234567', date: '2024-06-01 10:15:00' },
+  ];
+}
+
+/** The account's bill payments, oldest first: the demo account's earlier ones, then its purchases. */
 export function billsOf(account: Account): BillRecord[] {
   const extra = account.extra as { bills?: BillRecord[] };
-  return (extra.bills ??= []);
+  return (extra.bills ??= account.email === DEMO_EMAIL ? billSeed() : []);
 }
 
 const countryOf = (account: Account): Country | undefined =>
   account.nationality === 'Nigeria' || account.nationality === 'Ghana' ? account.nationality : undefined;
 
-/** What a strict server says to a request whose header set is not the call's. */
-function wrongHeaders(call: Call, expected: { contentType: boolean; authorization: boolean }): Response | undefined {
+/** What a strict server answers a request whose headers are not the call's. */
+export const unexpectedHeaders = () => new HttpResponse('unexpected headers', { status: 400 });
+
+/** The refusal of a request whose header set is not the call's; undefined when it is. */
+export function wrongHeaders(call: Call, expected: { contentType: boolean; authorization: boolean }): Response | undefined {
   const has = (name: string) => call.request.headers.has(name);
   const contentTypeOk = call.request.method === 'POST' || has('content-type') === expected.contentType;
   if (contentTypeOk && has('authorization') === expected.authorization) return undefined;
-  return new HttpResponse('unexpected headers', { status: 400 });
+  return unexpectedHeaders();
 }
 
 /** A form body with exactly these keys, each non-empty; otherwise a refusal. */
@@ -169,7 +181,7 @@ function pay(account: Account, walletCode: string, amount: number, desc: string,
   return ok(null, {}, 'Purchase successful');
 }
 
-const digits = (t: string) => /^\d+$/.test(t);
+export const digits = (t: string) => /^\d+$/.test(t);
 /** Phone numbers arrive with their one leading "0". */
 const phone = (t: string) => /^0[1-9]\d{7,9}$/.test(t);
 

@@ -113,3 +113,13 @@ export function useLookup(lookup: BillLookup, provider: string) {
 
   return { number, edit, name, setName, verified, loading: backend.loading, verify };
 }
+
+/** The button of the verify-then-pay forms: "Verify" looks the number up; once it is verified, "Pay" goes on. */
+export function VerifyPayButton({ lookup, enabled, onPay }: { lookup: ReturnType<typeof useLookup>; enabled: boolean; onPay: () => void }) {
+  const press = () => {
+    if (!enabled || lookup.loading) return;
+    if (!lookup.verified) return lookup.verify();
+    onPay();
+  };
+  return <FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={enabled} loading={lookup.loading} onPressed={press} />;
+}

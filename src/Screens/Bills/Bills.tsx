@@ -11,7 +11,7 @@ import { appHeight } from '../../Constant/ResponsiveWrapper';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import { HomeScreen } from '../homeScreen/HomeScreen';
-import { Billssource, FetchbillsReply, readRows } from './Billssource';
+import { appendRows, Billssource, FetchbillsReply } from './Billssource';
 import { Servicelist } from './Servicelist';
 
 /** Where a tapped category leads: the history, the conversion, or its provider list. */
@@ -33,7 +33,7 @@ export function Bills() {
 
   useEffect(() => {
     void run({ method: 'GET', path: 'fetchbills', headers: 'auth', schema: FetchbillsReply }, (reply) =>
-      readRows(reply.data, Billssource, (read) => setCategories((list) => [...list, ...read])),
+      appendRows(Billssource, reply.data, setCategories),
     );
   }, [run]);
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { API, db } from '../../../local-backend';
 import { server } from '../../../local-backend/node';
-import { seededBillsOf } from '../../../local-backend/handlers/bills-history';
+import { billsOf } from '../../../local-backend/handlers/bills';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
@@ -40,7 +40,7 @@ describe('bills history', () => {
   });
 
   it('shows a purchase appended to the account and fields exactly as written', async () => {
-    seededBillsOf(db.state.accounts[0]).push({
+    billsOf(db.state.accounts[0]).push({
       _id: 'x', trans_id: 't', amount: '1234567.5', desc: 'GOTV Max', wallet: 'Wezcoin Naira', address: '1122334455', date: 'yesterday',
     });
     renderScreen(<BillsHistory />);

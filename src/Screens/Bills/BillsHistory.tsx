@@ -8,9 +8,9 @@ import { Grey100, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { Emptytransaction } from '../../Constant/Emptytransaction';
-import { recordsUntilBad } from '../../Constant/request';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
+import { appendRows } from './Billssource';
 
 const text = z.string().nullish();
 
@@ -63,11 +63,7 @@ export function BillsHistory() {
     // "Retry" on an unexpected status sends the same call again and adds to what is listed.
     void run(
       { method: 'GET', path: 'billhistory', headers: 'bearer', schema: BillhistoryReply },
-      (reply) => {
-        const { records, error } = recordsUntilBad(BillsHistorysource, reply.data.trans);
-        setEntries((list) => [...list, ...records]);
-        if (error) throw error;
-      },
+      (reply) => appendRows(BillsHistorysource, reply.data.trans, setEntries),
       { otherStatus: 'retry' },
     );
   }, [run]);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { AnyReply, envelope } from '../../Constant/request';
+import type { Dispatch, SetStateAction } from 'react';
+import { AnyReply, envelope, recordsUntilBad } from '../../Constant/request';
 
 const text = z.string().nullish();
 
@@ -13,20 +14,13 @@ export type Billssource = z.output<typeof Billssource>;
 export const FetchbillsReply = envelope(z.array(z.unknown()));
 
 /**
- * Reads the rows in order and hands over those read before the first bad one; the bad one
- * then fails the whole reply, as the list shows what it got and the screen says no more came.
+ * Adds the rows read before the first bad one to the listed ones (a retry adds to what is listed);
+ * the bad one then fails the whole reply, as the list shows what it got and the screen says no more came.
  */
-export function readRows<T>(rows: unknown[], item: z.ZodType<T>, keep: (read: T[]) => void): void {
-  const read: T[] = [];
-  for (const row of rows) {
-    const r = item.safeParse(row);
-    if (!r.success) {
-      keep(read);
-      throw r.error;
-    }
-    read.push(r.data);
-  }
-  keep(read);
+export function appendRows<T extends z.ZodType>(item: T, rows: readonly unknown[], set: Dispatch<SetStateAction<z.output<T>[]>>): void {
+  const { records, error } = recordsUntilBad(item, rows);
+  set((list) => [...list, ...records]);
+  if (error) throw error;
 }
 
 /** One package of a provider's data or TV list. Every key must be text when present. */
@@ -41,5 +35,5 @@ export const PackagelistReply = envelope(z.array(BillssearchInfo));
 /** Reply of a purchase: only its status counts. */
 export const BuybillsReply = AnyReply;
 
-/** Where the provider pictures live. */
+/** Where the provider and network pictures live; the lists name only the file. */
 export const PROVIDER_ICON_ROOT = 'https://icons.quorvex.app/bills/';

@@ -9,7 +9,7 @@ import { Dotsloader } from '../../Constant/Dotsloader';
 import { useNav } from '../../nav/context';
 import { Airtime } from './airtime/Airtime';
 import { BettingForm } from './betting/BettingForm';
-import { Billssource, FetchbillsReply, PROVIDER_ICON_ROOT, readRows } from './Billssource';
+import { appendRows, Billssource, FetchbillsReply, PROVIDER_ICON_ROOT } from './Billssource';
 import { Electricityform } from './electricity/Electricityform';
 import { Internetform } from './internet/Internetform';
 import { Tvform } from './tv/Tvform';
@@ -41,7 +41,7 @@ export function Servicelist({ path, title }: { path: string; title: string }) {
 
   useEffect(() => {
     void run({ method: 'GET', path, headers: 'bearer', schema: FetchbillsReply }, (reply) =>
-      readRows(reply.data, Billssource, (read) => setProviders((list) => [...list, ...read])),
+      appendRows(Billssource, reply.data, setProviders),
     );
   }, [run, path]);
 

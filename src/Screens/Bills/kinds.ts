@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { constant, naira } from '../../Constant/constant';
 import { envelope } from '../../Constant/request';
+import { withLeadingZero } from './phone';
 
 // The five bill kinds share one purchase frame; everything in which they differ stands in this table.
 
@@ -62,11 +63,6 @@ export interface BillKind {
   lookup?: BillLookup;
 }
 
-/** A phone number with exactly one leading "0", whether or not the user typed one. */
-export function withLeadingZero(number: string): string {
-  return number.startsWith('0') ? number : `0${number}`;
-}
-
 /** Digits of a national phone number, without its leading "0", for the user's country. */
 const nationalDigits: Record<string, [number, number]> = { Nigeria: [10, 10], Ghana: [9, 9] };
 
@@ -90,6 +86,8 @@ export const firstWord = (text: string): string => text.split(' ')[0];
 
 const asTyped = (o: BillOrder) => o.number;
 const phoneNumber = (o: BillOrder) => (o.asTyped ? o.number : withLeadingZero(o.number));
+/** The purchase body of the kinds bought by a typed amount for an account number. */
+const amountBody = (o: BillOrder, number: string, w: PayingWallet) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number });
 const packageBought = (o: BillOrder, _n: string, w: PayingWallet) => `${o.provider} ${o.package} with ${w.currency}`;
 
 const name = z.string().optional();
@@ -122,7 +120,7 @@ export const billKinds = {
     path: 'betting/buy',
     packageRow: (o) => o.package,
     number: asTyped,
-    body: (o, number, w) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number }),
+    body: amountBody,
     purchase: (o, _n, w) => `${o.provider} ${billCurrencySign(constant.country)}${o.amount} with ${w.currency}`,
     failureAmount: () => '',
     lookup: { path: 'validatebetting', providerKey: 'type', title: 'Error', schema: ValidatebettingReply },
@@ -135,7 +133,7 @@ export const billKinds = {
     path: 'electricity/buy',
     packageRow: (o) => o.package,
     number: asTyped,
-    body: (o, number, w) => ({ wallet: w.wallet, amount: o.amount, provider: o.provider, number }),
+    body: amountBody,
     purchase: packageBought,
     failureAmount: (o) => o.amount,
     lookup: {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { billsOf } from '../../../local-backend/handlers/bills';
+import { billSeed, billsOf } from '../../../local-backend/handlers/bills';
 import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
@@ -108,7 +108,7 @@ describe('bill purchase frame', () => {
     // The back end took the money and keeps the payment for the bills history.
     const account = db.state.accounts[0];
     expect(Number(account.wallets.find((w) => w.sym === 'WEZ')!.value)).toBeLessThan(1200);
-    expect(billsOf(account)).toHaveLength(1);
+    expect(billsOf(account)).toHaveLength(billSeed().length + 1);
 
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));

@@ -5,7 +5,8 @@ import { constant } from '../../../Constant/constant';
 import { screens } from '../../../nav/screens';
 import { pageStack } from '../../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../../test/render';
-import { Converta2t, networkIconRoot } from './Converta2t';
+import { PROVIDER_ICON_ROOT } from '../Billssource';
+import { Converta2t } from './Converta2t';
 import { Convertdetails } from './Convertdetails';
 
 const top = () => pageStack.getSnapshot().pages.at(-1)!.element as ReactElement<Record<string, unknown>>;
@@ -22,7 +23,7 @@ describe('conversion network list', () => {
     expect(screen.getByText('What network are you sending to?')).toBeInTheDocument();
     await screen.findByRole('button', { name: 'MTN Network' });
     expect(rows().map((r) => r.textContent)).toEqual(['MTN Network', 'GLO Network', '9MOBILE Network', 'AIRTEL Network']);
-    expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe(networkIconRoot + 'mtn.png');
+    expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe(PROVIDER_ICON_ROOT + 'mtn.png');
     expect(constant.airt2WEZc).toBe('5');
 
     const call = requestLog.find((r) => r.path === 'airtime2wezsettings')!;

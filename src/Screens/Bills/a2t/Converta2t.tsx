@@ -7,13 +7,10 @@ import { constant } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../../Constant/Dotsloader';
 import { Morebutton } from '../../../Constant/cards';
-import { recordsUntilBad } from '../../../Constant/request';
 import { useNav } from '../../../nav/context';
+import { appendRows, PROVIDER_ICON_ROOT } from '../Billssource';
 import { Convertdetails } from './Convertdetails';
 import { Airtime2wezsettingsReply, Convertsource } from './replies';
-
-/** Where the network icons are served; the settings name only the file. */
-export const networkIconRoot = 'https://icons.quorvex.app/bills/';
 
 /** The networks airtime can be converted from, as the conversion settings list them. */
 export function Converta2t() {
@@ -25,9 +22,7 @@ export function Converta2t() {
   useEffect(() => {
     void run({ method: 'GET', path: 'airtime2wezsettings', headers: 'auth', schema: Airtime2wezsettingsReply }, (reply) => {
       constant.airt2WEZc = reply.wez === undefined ? undefined : String(reply.wez);
-      const { records, error } = recordsUntilBad(Convertsource, reply.data);
-      setNetworks((list) => [...list, ...records]);
-      if (error) throw error;
+      appendRows(Convertsource, reply.data, setNetworks);
     });
   }, [run]);
 
@@ -50,7 +45,7 @@ export function Converta2t() {
             {networks.map((n, i) => (
               <Box role="listitem" key={i} sx={{ py: '20px' }}>
                 <ButtonBase aria-label={n.network ?? ''} onClick={() => open(n)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
-                  <Morebutton title={n.network ?? ''} image={networkIconRoot + (n.icon ?? '')} isNetwork />
+                  <Morebutton title={n.network ?? ''} image={PROVIDER_ICON_ROOT + (n.icon ?? '')} isNetwork />
                 </ButtonBase>
               </Box>
             ))}

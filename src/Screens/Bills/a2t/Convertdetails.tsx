@@ -12,6 +12,7 @@ import { Phonenumber } from '../../../Constant/Phonenumber';
 import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
 import { dialogtitle } from '../../homeScreen/more_page';
+import { withLeadingZero } from '../phone';
 import { Confirmtransaction } from './Confirmtransaction';
 import { Airtime2wezReply } from './replies';
 
@@ -57,8 +58,8 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
 
   const process = () => {
     if (!proceedEnabled) return;
-    // The field shows a dialling code but the back end wants the national form: one leading 0.
-    const number = '0' + phone.replace(/^0/, '');
+    // The field shows a dialling code but the back end wants the national form.
+    const number = withLeadingZero(phone);
     void backend.post('airtime2wez', { number, amount, id }, Airtime2wezReply, (reply) => {
       void nav.push(<Confirmtransaction title={network} network={reply.data.network} number={reply.data.number} amount={amount} />);
     });

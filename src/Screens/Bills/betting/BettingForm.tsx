@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Disablededittext } from '../../../Constant/Disablededittext';
 import { isPositiveAmount } from '../../../Constant/formats';
 import { useNav } from '../../../nav/context';
-import { BillForm, DigitsInput, FormButton, Gap, useLookup } from '../BillForm';
+import { BillForm, DigitsInput, Gap, useLookup, VerifyPayButton } from '../BillForm';
 import { billKinds } from '../kinds';
 import { BettingWallet } from '../purchase';
 
@@ -13,17 +13,10 @@ export function BettingForm({ provider }: { provider: string }) {
   const lookup = useLookup(billKinds.betting.lookup, provider);
   const ready = isPositiveAmount(amount) && lookup.number !== '';
 
-  const press = () => {
-    if (!ready || lookup.loading) return;
-    if (!lookup.verified) return lookup.verify();
-    void nav.push(<BettingWallet order={{ amount, provider, package: provider, number: lookup.number }} />);
-  };
+  const pay = () => void nav.push(<BettingWallet order={{ amount, provider, package: provider, number: lookup.number }} />);
 
   return (
-    <BillForm
-      title={provider}
-      button={<FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={ready} loading={lookup.loading} onPressed={press} />}
-    >
+    <BillForm title={provider} button={<VerifyPayButton lookup={lookup} enabled={ready} onPay={pay} />}>
       <DigitsInput label="Amount" value={amount} onChange={setAmount} />
       <Gap h={20} />
       <DigitsInput label="Customer ID" value={lookup.number} onChange={lookup.edit} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Disablededittext } from '../../../Constant/Disablededittext';
 import { isPositiveAmount } from '../../../Constant/formats';
 import { useNav } from '../../../nav/context';
-import { BillForm, DigitsInput, FormButton, Gap, NameInput, useLookup } from '../BillForm';
+import { BillForm, DigitsInput, Gap, NameInput, useLookup, VerifyPayButton } from '../BillForm';
 import { billKinds } from '../kinds';
 import { Electricitywallet } from '../purchase';
 
@@ -15,17 +15,10 @@ export function Electricityform({ provider }: { provider: string }) {
   // Nothing fills the package: the review shows it empty.
   const pkg = '';
 
-  const press = () => {
-    if (!ready || lookup.loading) return;
-    if (!lookup.verified) return lookup.verify();
-    void nav.push(<Electricitywallet order={{ amount, provider, package: pkg, number: lookup.number }} />);
-  };
+  const pay = () => void nav.push(<Electricitywallet order={{ amount, provider, package: pkg, number: lookup.number }} />);
 
   return (
-    <BillForm
-      title={provider}
-      button={<FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={ready} loading={lookup.loading} onPressed={press} />}
-    >
+    <BillForm title={provider} button={<VerifyPayButton lookup={lookup} enabled={ready} onPay={pay} />}>
       <Disablededittext label="Package" value={pkg} />
       <Gap h={20} />
       <DigitsInput label="Amount" value={amount} onChange={setAmount} />

@@ -4,7 +4,7 @@ import { Disablededittext } from '../../../Constant/Disablededittext';
 import { isPositiveAmount } from '../../../Constant/formats';
 import { pathWith } from '../../../Constant/request';
 import { useNav } from '../../../nav/context';
-import { BillForm, DigitsInput, FormButton, Gap, NameInput, useLookup } from '../BillForm';
+import { BillForm, DigitsInput, Gap, NameInput, useLookup, VerifyPayButton } from '../BillForm';
 import type { BillssearchInfo } from '../Billssource';
 import { Billssearchlist } from '../Billssearchlist';
 import { billKinds } from '../kinds';
@@ -22,17 +22,11 @@ export function Tvform({ provider }: { provider: string }) {
     setChosen(await nav.push<BillssearchInfo>(<Billssearchlist path={`${pathWith('', provider)}/tvlist`} title={provider} />));
   };
 
-  const press = () => {
-    if (!chosen || !ready || lookup.loading) return;
-    if (!lookup.verified) return lookup.verify();
-    void nav.push(<Tvwallet order={{ amount: price, provider, package: chosen.name ?? '', number: lookup.number, code: chosen.code ?? '' }} />);
-  };
+  const pay = (p: BillssearchInfo) =>
+    void nav.push(<Tvwallet order={{ amount: price, provider, package: p.name ?? '', number: lookup.number, code: p.code ?? '' }} />);
 
   return (
-    <BillForm
-      title={provider}
-      button={chosen && <FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={ready} loading={lookup.loading} onPressed={press} />}
-    >
+    <BillForm title={provider} button={chosen && <VerifyPayButton lookup={lookup} enabled={ready} onPay={() => pay(chosen)} />}>
       <Clickedittext label="Package" hint="Select package" borderColor="#9E9E9E" value={chosen?.name ?? ''} onTap={() => void choose()} />
       {chosen && (
         <>
