@@ -4,7 +4,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { DEMO, fillSignIn, startSignedIn, view } from './flows';
+import { closeSignInRefusal, DEMO, fillSignIn, startSignedIn, view } from './flows';
 
 /** Signed in as the demo user, past the announcement, on the dashboard. */
 async function signedIn(): Promise<{ page: Page; errors: Error[] }> {
@@ -72,12 +72,7 @@ it('a changed password signs in, the old one no longer does', async () => {
   await view(page).getByText('Welcome back!').waitFor();
 
   await fillSignIn(page, DEMO.email, DEMO.password);
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  expect(await dialog.textContent()).toContain('Login Error');
-  expect(await dialog.textContent()).toContain('Incorrect email or password');
-  await dialog.getByRole('button', { name: 'Continue' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await closeSignInRefusal(page);
 
   await fillSignIn(page, DEMO.email, 'Fresh-pass-2');
   await view(page).getByLabel('Total balance').waitFor();
