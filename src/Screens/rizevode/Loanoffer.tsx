@@ -219,9 +219,6 @@ export function Loanoffer() {
           label="Create a Loan Offer"
           enabled={filled}
           loading={backend.loading}
-          textColor="#FFFFFF"
-          enabledColor="#3325C3"
-          disabledColor="#F0F0FB"
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={create}
         />
