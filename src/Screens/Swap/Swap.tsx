@@ -10,7 +10,7 @@ import { Amount } from '../../Constant/Amount';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Clickedittext } from '../../Constant/Clickedittext';
-import { constant, edittextbodercolour, naira, primarycolour, Red600 } from '../../Constant/constant';
+import { constant, edittextbodercolour, isNaira, naira, primarycolour, Red600 } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
@@ -148,7 +148,7 @@ export function Swap({ amount, preset, locked }: SwapProps) {
     );
   };
 
-  const symbol = preset === 'NGN' || preset === 'WEZN' ? naira : (constant.Gcurrency ?? '');
+  const symbol = isNaira(preset) ? naira : (constant.Gcurrency ?? '');
   const title = locked ? `Swap ${preset}` : `Swap ${amount ?? ''} ${symbol}`;
 
   return (

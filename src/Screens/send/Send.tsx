@@ -8,7 +8,7 @@ import { Amount } from '../../Constant/Amount';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Clickedittext } from '../../Constant/Clickedittext';
-import { constant, naira } from '../../Constant/constant';
+import { constant, isNaira, naira } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { FormScope, LabelledField, useFieldMessage, type FormHandle } from '../../Constant/form';
@@ -19,7 +19,7 @@ import { isEmail, nonEmpty, type Validator } from '../../Constant/validators';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import { platform } from '../../platform';
-import { coinName, coinsFor, inNaira, rateOf, toNaira } from './coins';
+import { coinName, coinsFor, rateOf, toNaira } from './coins';
 import { cameraView } from './Scanner';
 import { SendNaira } from './SendNaira';
 
@@ -174,7 +174,7 @@ export function Send({ amount: given, code: givenCode, fromWallet }: SendProps) 
   }, [run, givenCode]);
 
   const rate = wallet === 'NGN' && fromWallet ? undefined : rateOf(list, wallet);
-  const nairaWallet = inNaira(wallet);
+  const nairaWallet = isNaira(wallet);
   // A keypad amount is in the display currency; a naira wallet is sent naira, at the coin list's rate.
   const amount = fromWallet ? typed : nairaWallet ? (toNaira(given ?? '0', rate) ?? '') : (given ?? '0');
   const amountValid = fromWallet ? typedValid : isPositiveAmount(amount);

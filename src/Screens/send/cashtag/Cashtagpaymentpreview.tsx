@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../../Constant/backend';
-import { constant, primarycolour } from '../../../Constant/constant';
+import { constant, isNaira, primarycolour } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../../Constant/Dotsloader';
@@ -30,8 +30,6 @@ export interface PaymentpreviewProps {
   /** The other party: a cash tag or a phone number. */
   party: string;
 }
-
-const nairaWallet = (code: string) => code === 'WEZN' || code === 'NGN';
 
 /**
  * The review of a transfer to or from another user. It asks the back end what the amount comes
@@ -76,7 +74,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   const rows: [string, string][] = [
     [flow.partyLabel, party],
     ['Customer Name', name],
-    [`${currency} equivalent`, `${nairaWallet(wallet) ? amount : (equivalent ?? '0')} ${wallet}`],
+    [`${currency} equivalent`, `${isNaira(wallet) ? amount : (equivalent ?? '0')} ${wallet}`],
     [flow.walletLabel, `${currency} (${wallet})`],
   ];
 
