@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
-import { DEMO, fillSignIn, SEEN_INTRO, startRegistration, view } from './flows';
+import { closeSignInRefusal, DEMO, fillSignIn, SEEN_INTRO, startRegistration, view } from './flows';
 
 async function toSignIn(page: Page) {
   await skipSplash(page);
@@ -56,11 +56,6 @@ it('refuses a wrong password with the back end\'s words', async () => {
   const { page } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   await toSignIn(page);
   await signIn(page, DEMO.email, 'not-the-password');
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  expect(await dialog.textContent()).toContain('Login Error');
-  expect(await dialog.textContent()).toContain('Incorrect email or password');
-  await dialog.getByRole('button', { name: 'Continue' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await closeSignInRefusal(page);
   expect(await view(page).getByLabel('Email Address').inputValue()).toBe(DEMO.email);
 });

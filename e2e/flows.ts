@@ -22,6 +22,16 @@ export async function fillSignIn(page: Page, email = DEMO.email, password = DEMO
   await v.getByRole('button', { name: 'Log in' }).click();
 }
 
+/** The back end refused the sign-in: its alert names why, and "Continue" closes it. */
+export async function closeSignInRefusal(page: Page, message = 'Incorrect email or password'): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain('Login Error');
+  expect(await dialog.textContent()).toContain(message);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** From a fresh start with the intro seen: past the splash to sign-in, then signs in. */
 export async function startSignedIn(page: Page, options: { email?: string; keep?: boolean } = {}): Promise<void> {
   await skipSplash(page);

@@ -3,9 +3,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOCAL_BASEURL } from '../build/local.mjs';
 import { openApp } from './harness';
-import { DEMO, startSignedIn, view } from './flows';
+import { closeSignInRefusal, DEMO, fillSignIn, startSignedIn, view } from './flows';
 
 /** Signed in as the demo user, past the announcement, on the dashboard. */
 async function signedIn(): Promise<{ page: Page; errors: Error[] }> {
@@ -65,17 +64,19 @@ it('a changed password signs in, the old one no longer does', async () => {
   await view(page).getByRole('button', { name: 'Update' }).click();
   await view(page).getByLabel('Total balance').waitFor();
 
-  // The app's own sign-in call against the same back end, old password and new.
-  const signInWith = (password: string) =>
-    page.evaluate(
-      async ({ url, email, password }) => {
-        const body = new URLSearchParams({ email, password });
-        return ((await (await fetch(url, { method: 'POST', body })).json()) as { status: number }).status;
-      },
-      { url: `${LOCAL_BASEURL}ext/login`, email: DEMO.email, password },
-    );
-  expect(await signInWith(DEMO.password)).toBe(0);
-  expect(await signInWith('Fresh-pass-2')).toBe(1);
+  // Signs out through the profile page, then back in on the sign-in screen: old password, then new.
+  await view(page).getByRole('button', { name: 'More', exact: true }).click();
+  await view(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await view(page).getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign Out' }).click();
+  await view(page).getByText('Welcome back!').waitFor();
+
+  await fillSignIn(page, DEMO.email, DEMO.password);
+  await closeSignInRefusal(page);
+
+  await fillSignIn(page, DEMO.email, 'Fresh-pass-2');
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(await view(page).getByText('Welcome back!').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

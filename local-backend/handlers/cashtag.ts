@@ -1,3 +1,4 @@
+import { positiveAmount } from '../amounts';
 import { ok, refuse, route, type Call } from '../http';
 import { db, type Account } from '../state';
 import { notificationsOf } from './home';
@@ -22,12 +23,6 @@ function field(call: Call, name: string): string | undefined {
 function missing(call: Call, names: string[]): Response | undefined {
   const absent = names.find((n) => !field(call, n));
   return absent === undefined ? undefined : refuse(`The field ${absent} is required`);
-}
-
-function positive(text: string): number | undefined {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 /** A display-currency amount in units of the wallet `sym`, or undefined when it has no price. */
@@ -65,7 +60,7 @@ type Party = { to: Account } | { refused: Response };
 function transfer(call: Call, find: () => Party, label: string): Response {
   const { account } = call;
   const sym = field(call, 'wallet')!;
-  const amount = positive(field(call, 'amount')!);
+  const amount = positiveAmount(field(call, 'amount')!);
   if (amount === undefined) return refuse('Invalid amount');
   const from = account.wallets.find((w) => w.sym === sym);
   if (!from) return refuse('Wallet not found');
@@ -87,7 +82,7 @@ let requestCount = 0;
 function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest', from: string): Response {
   const { account } = call;
   const sym = field(call, 'wallet')!;
-  const amount = positive(field(call, 'amount')!);
+  const amount = positiveAmount(field(call, 'amount')!);
   if (amount === undefined) return refuse('Invalid amount');
   if (!account.wallets.some((w) => w.sym === sym)) return refuse('Wallet not found');
   const party = find();
@@ -133,7 +128,7 @@ export const cashtagHandlers = [
     const absent = missing(call, ['wallet', 'amount']);
     if (absent) return absent;
     const sym = field(call, 'wallet')!;
-    const amount = positive(field(call, 'amount')!);
+    const amount = positiveAmount(field(call, 'amount')!);
     if (amount === undefined) return refuse('Invalid amount');
     const units = equivalentOf(call.account, sym, amount);
     return units === undefined ? refuse('Wallet not found') : ok(unitsText(sym, units));

@@ -1,3 +1,4 @@
+import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
 import type { Account, Wallet } from '../state';
 import { STAKE_ROI, stakesOf } from './wallet';
@@ -29,13 +30,6 @@ export function referralsOf(account: Account): { count: string } {
   return extra.referrals;
 }
 
-/** A positive plain decimal text, as the forms send it. */
-function positive(text: string | undefined): number | undefined {
-  if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
 const walletOf = (account: Account, code: string): Wallet | undefined => account.wallets.find((w) => w.sym === code);
 const price = (w: Wallet) => Number(w.marketprice);
 /** Coin amounts keep eight places; the demo balances are shown as the back end writes them. */
@@ -58,7 +52,7 @@ function addStake(account: Account, fields: Record<string, string>, roi: string)
   const { wallet: code, duration } = fields;
   if (!STAKE_COINS.includes(code)) return refuse('Only Wezcoin can be staked');
   if (!STAKE_TERMS.includes(duration)) return refuse('Choose a duration of 12, 24 or 56 months');
-  const amount = positive(fields.amount);
+  const amount = positiveAmount(fields.amount);
   if (amount === undefined) return refuse('Enter a valid amount');
   const wallet = walletOf(account, code);
   if (!wallet) return refuse('Wallet not found');
@@ -88,7 +82,7 @@ function quote(account: Account, fields: Record<string, string>, denominator: st
   if (!SWAP_FROM.includes(swapFrom) || !SWAP_TO.includes(swapTo)) return { refusal: 'This pair cannot be swapped' };
   if (swapFrom === swapTo) return { refusal: 'Choose two different coins' };
   if (fields.denominator !== denominator) return { refusal: 'Unknown denomination' };
-  const dollars = positive(fields.amount);
+  const dollars = positiveAmount(fields.amount);
   if (dollars === undefined) return { refusal: 'Enter a valid amount' };
   const from = walletOf(account, swapFrom);
   const to = walletOf(account, swapTo);

@@ -1,3 +1,4 @@
+import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
 import { accountByEmail, db, type Account, type Wallet } from '../state';
 import { historyOf, type TransactionRecord } from './history-seed';
@@ -50,13 +51,6 @@ export function depositAddress(account: Account, coin: string): string {
 }
 
 const naira = (sym: string) => sym === 'NGN' || sym === 'WEZN';
-const plain = /^(\d+\.?\d*|\.\d+)$/;
-
-function amountOf(text: string | undefined): number | undefined {
-  if (text === undefined || !plain.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
 
 function walletOf(account: Account, sym: string): Wallet | undefined {
   return account.wallets.find((w) => w.sym === sym);
@@ -102,7 +96,7 @@ export const transferHandlers = [
     if (!isAddressOf(code, fields.address)) return refuse(INVALID_ADDRESS);
     const wallet = walletOf(account, walletCode(code));
     if (!wallet || wallet.sym === 'NGN') return refuse('Wallet not found');
-    const amount = amountOf(fields.amount);
+    const amount = positiveAmount(fields.amount);
     if (amount === undefined) return refuse('Invalid amount');
     const coins = code === 'WEZN' ? amount : amount / Number(db.state.settings.curRate) / Number(wallet.marketprice);
     if (coins > Number(wallet.value)) return refuse(SHORT_BALANCE);
@@ -126,7 +120,7 @@ export const transferHandlers = [
     const lack = missing(fields, ['amount', 'email', 'authcode']);
     if (lack) return lack;
     if (fields.authcode !== AUTH_CODE) return refuse(WRONG_AUTH_CODE);
-    const amount = amountOf(fields.amount);
+    const amount = positiveAmount(fields.amount);
     if (amount === undefined) return refuse('Invalid amount');
     const to = accountByEmail(fields.email);
     if (!to) return refuse('No user with this email address');

@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { constant } from './constant';
+import { constant, isNaira } from './constant';
 import { LabelledField, useFieldMessage } from './form';
 import { isPositiveAmount } from './formats';
 import { nonEmpty, type Validator } from './validators';
@@ -22,7 +22,7 @@ export interface AmountProps {
 
 /** The currency named at the end of an amount entry for a wallet code. */
 export function amountSuffix(currency: string | undefined): string {
-  if (currency === 'WEZN' || currency === 'NGN') return 'NGN';
+  if (isNaira(currency)) return 'NGN';
   if (currency === 'FCARD') return 'USD';
   return constant.Gcurrency ?? '';
 }

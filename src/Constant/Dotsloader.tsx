@@ -32,3 +32,12 @@ export function Dotsloader({ color = primarycolour, size = 30 }: { color?: strin
     </Box>
   );
 }
+
+/** A whole white page that waits for what it will show. */
+export function Pageloader() {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
+      <Dotsloader />
+    </Box>
+  );
+}

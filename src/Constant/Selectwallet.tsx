@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { asset } from './asset';
 import { useBackend } from './backend';
-import { constant } from './constant';
+import { constant, isNaira } from './constant';
 import { CostumeAppbar } from './CostumeAppbar';
 import { Dotsloader } from './Dotsloader';
 import { decimalText, parseDecimal, pelko, pelkoE } from './formats';
@@ -29,8 +29,6 @@ const down = '#F44336';
 // The wallets are read after the total is reported, so a bad wallet still leaves the new total.
 const WalletsReply = envelope(z.object({ total: z.unknown(), wallets: z.unknown() }).loose());
 const WalletList = z.array(Selectwalletgroupsource);
-
-const naira = (sym: string | undefined) => sym === 'NGN' || sym === 'WEZN';
 
 /** The card colour of a wallet code. */
 function cardTint(sym: string | undefined): string {
@@ -73,7 +71,7 @@ function fiatText(w: Selectwalletgroupsource, onlyToken: boolean): string {
 function unitPrice(sym: string, marketprice: string): string | undefined {
   const price = number(marketprice);
   if (constant.Gcurrency === 'NGN') {
-    if (naira(sym)) return '1';
+    if (isNaira(sym)) return '1';
     if (sym === 'WEZ') return price === undefined ? undefined : pelkoE(price);
     return product(price, constant.curRate, pelko);
   }
@@ -81,7 +79,7 @@ function unitPrice(sym: string, marketprice: string): string | undefined {
 }
 
 function balanceText(sym: string, balance: string): string {
-  if (naira(sym)) return balance;
+  if (isNaira(sym)) return balance;
   const n = parseDecimal(balance);
   return n === undefined ? balance : decimalText(n);
 }
@@ -115,7 +113,7 @@ export interface SelectwalletbuttonProps {
 /** One wallet card: picture, name, code and unit price at the left; balance, change and fiat value at the right. */
 export function Selectwalletbutton({ wallet, symbol, fiatText, balance, image, marketprice, updown, tint }: SelectwalletbuttonProps) {
   const price = unitPrice(symbol, marketprice);
-  const fiat = constant.Gcurrency === 'NGN' && naira(symbol) ? balance : fiatText;
+  const fiat = constant.Gcurrency === 'NGN' && isNaira(symbol) ? balance : fiatText;
   return (
     <Box sx={{ height: 90, bgcolor: tint, borderRadius: '10px', display: 'flex', alignItems: 'center', gap: 1, pr: 2 }}>
       <Box component="img" src={asset(image)} alt="" draggable={false} sx={{ width: 75, height: 50, objectFit: 'contain', flexShrink: 0 }} />
@@ -185,7 +183,7 @@ export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToke
   };
 
   const row = (w: Selectwalletgroupsource, i: number) => {
-    if (naira(w.sym) && constant.country !== 'Nigeria') return null;
+    if (isNaira(w.sym) && constant.country !== 'Nigeria') return null;
     if (onlyToken && w.sym !== 'WEZ' && w.sym !== 'WEZN') return <Box key={i} sx={{ height: 10 }} />;
     return (
       <Card key={i} elevation={0} sx={{ mt: '10px', borderRadius: '10px' }}>

@@ -73,6 +73,8 @@ export const Red100 = '#FDE9EE';
 export const Red600 = '#ED2459';
 
 export const naira = '₦';
+/** The wallet codes whose amounts are naira. */
+export const isNaira = (code: string | null | undefined): boolean => code === 'WEZN' || code === 'NGN';
 export const nonetwork = 'Unable to connect, try again';
 export const wallet = 100000;
 /** Placeholder avatar drawn from initials. The initials are the app's own, so the outside service learns nothing of the user. */

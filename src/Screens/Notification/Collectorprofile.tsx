@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
 import { Loanprofile, Ratingitem } from '../../Constant/cards';
 import { Grey500 } from '../../Constant/constant';
-import { Dotsloader } from '../../Constant/Dotsloader';
+import { Pageloader } from '../../Constant/Dotsloader';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { picturestring } from '../../Constant/Profilepicture';
 import { envelope, pathWith } from '../../Constant/request';
@@ -44,13 +44,7 @@ export function Collectorprofile({ id }: { id: string }) {
     ).finally(() => setSettled(true));
   }, [run, id]);
 
-  if (backend.loading || !settled) {
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
-        <Dotsloader />
-      </Box>
-    );
-  }
+  if (backend.loading || !settled) return <Pageloader />;
 
   const name = (profile?.name ?? '').toUpperCase();
   const picture = profile?.picture_url;

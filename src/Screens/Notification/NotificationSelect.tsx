@@ -1,6 +1,6 @@
 import Link from '@mui/material/Link';
 import Box from '@mui/material/Box';
-import { Grey500 } from '../../Constant/constant';
+import { Grey500, isNaira } from '../../Constant/constant';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { useNav } from '../../nav/context';
 import { Acceptreject, Notificationdetail, Notificationtext } from './answer';
@@ -19,7 +19,7 @@ export interface NotificationSelectProps {
 
 /** Naira-valued currencies show the naira sign, all others the dollar sign. */
 export function currencySymbol(currency: string): string {
-  return currency === 'WEZN' || currency === 'NGN' ? '₦' : '$';
+  return isNaira(currency) ? '₦' : '$';
 }
 
 /** A request of another user to take the user's loan offer. */

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useBackend } from '../../Constant/backend';
-import { constant, Grey400, primarycolour } from '../../Constant/constant';
+import { constant, Grey400 } from '../../Constant/constant';
 import { Copy } from '../../Constant/Copy';
 import { Country } from '../../Constant/Country';
 import { callingCode } from '../../Constant/countryphone';
@@ -117,9 +117,6 @@ export function Accountinformation() {
             label="Update"
             enabled={enabled}
             loading={backend.loading}
-            enabledColor={primarycolour}
-            disabledColor="#F0F0FB"
-            textColor="#FFFFFF"
             onPressed={update}
           />
           {gap(30)}

@@ -144,9 +144,6 @@ export function Nextofkin() {
                 label="Save"
                 enabled={ready}
                 loading={backend.loading}
-                enabledColor={primarycolour}
-                disabledColor="#F0F0FB"
-                textColor="#FFFFFF"
                 onPressed={save}
               />
             )}

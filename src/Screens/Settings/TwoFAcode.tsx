@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../Constant/backend';
-import { constant, primarycolour } from '../../Constant/constant';
+import { constant } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { reportError } from '../../Constant/crash';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
@@ -114,9 +114,6 @@ export function TwoFAcode({ status, keeplogin = false }: TwoFAcodeProps) {
           label="Confirm verification"
           enabled={enabled}
           loading={backend.loading}
-          enabledColor={primarycolour}
-          disabledColor="#F0F0FB"
-          textColor="#FFFFFF"
           onPressed={confirm}
         />
         <Box sx={{ height: 30 }} />

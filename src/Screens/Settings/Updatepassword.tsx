@@ -3,7 +3,6 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBackend } from '../../Constant/backend';
-import { primarycolour } from '../../Constant/constant';
 import { PasswordTextField, Passwordwidget } from '../../Constant/Passwordwidget';
 import { AnyReply } from '../../Constant/request';
 import { Submitbutton } from '../../Constant/Submitbutton';
@@ -56,9 +55,6 @@ export function Updatepassword() {
           label="Update"
           enabled={enabled}
           loading={backend.loading}
-          enabledColor={primarycolour}
-          disabledColor="#F0F0FB"
-          textColor="#FFFFFF"
           onPressed={update}
         />
         {gap(20)}

@@ -4,13 +4,13 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { z } from 'zod';
 import { Amount } from '../../Constant/Amount';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Clickedittext } from '../../Constant/Clickedittext';
-import { constant, edittextbodercolour, naira, primarycolour, Red600 } from '../../Constant/constant';
+import { constant, edittextbodercolour, isNaira, naira, primarycolour, Red600 } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
@@ -18,6 +18,7 @@ import { decimalText, isPositiveAmount, parseDecimal, pelko } from '../../Consta
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { envelope } from '../../Constant/request';
 import { Selectwalletgroupsource } from '../../Constant/Selectwalletgroupsource';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -147,7 +148,7 @@ export function Swap({ amount, preset, locked }: SwapProps) {
     );
   };
 
-  const symbol = preset === 'NGN' || preset === 'WEZN' ? naira : (constant.Gcurrency ?? '');
+  const symbol = isNaira(preset) ? naira : (constant.Gcurrency ?? '');
   const title = locked ? `Swap ${preset}` : `Swap ${amount ?? ''} ${symbol}`;
 
   return (
@@ -232,13 +233,13 @@ export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, de
   const nav = useNav();
   const backend = useBackend('Error');
   // A swap that went through is spent: Back onto this page can never swap again.
-  const spent = useRef(false);
+  const once = useSpendOnce();
   const heading = isPositiveAmount(amount) ? pelko(amount) : amount;
 
   const _swap = () => {
-    if (spent.current || backend.loading) return;
+    if (!once.canSpend() || backend.loading) return;
     void backend.post('swapcoin', { swapFrom: currency, swapTo, amount, denominator: denomination }, SwapcoinReply, (reply) => {
-      spent.current = true;
+      once.markSpent();
       void nav.push(<Swapsuccess from={reply.data.from} to={reply.data.to} />);
     }, { key: 'swap' });
   };

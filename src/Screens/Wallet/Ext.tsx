@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { z } from 'zod';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
-import { constant, Grey500 } from '../../Constant/constant';
+import { constant, Grey500, isNaira } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { parseDecimal, pelko } from '../../Constant/formats';
@@ -39,7 +39,7 @@ export interface ExtProps {
 /** The wallet's value in the display currency; "..." until it is known. */
 function valueText(code: string, balance: string, usdvalue: string): string {
   if (usdvalue === '...') return '...';
-  if (constant.Gcurrency === 'NGN' && (code === 'WEZN' || code === 'NGN')) return balance;
+  if (constant.Gcurrency === 'NGN' && isNaira(code)) return balance;
   const usd = parseDecimal(usdvalue);
   const rate = constant.curRate;
   if (usd === undefined || rate === undefined || !Number.isFinite(usd * rate)) return '...';

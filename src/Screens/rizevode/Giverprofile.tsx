@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { Loanprofile } from '../../Constant/cards';
 import { Grey500 } from '../../Constant/constant';
-import { Dotsloader } from '../../Constant/Dotsloader';
+import { Pageloader } from '../../Constant/Dotsloader';
 import { picturestring } from '../../Constant/Profilepicture';
 import { pathWith } from '../../Constant/request';
 import { Rizevodelist } from './Rizevodelist';
@@ -40,13 +40,7 @@ export function Giverprofile({ id }: { id: string }) {
     }).finally(() => setSettled(true));
   }, [run, id]);
 
-  if (backend.loading || !settled) {
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
-        <Dotsloader />
-      </Box>
-    );
-  }
+  if (backend.loading || !settled) return <Pageloader />;
 
   // After a failed load the frame stands with no name, picture or total.
   const name = (lender.name ?? '').toUpperCase();

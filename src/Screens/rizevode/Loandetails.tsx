@@ -70,8 +70,6 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
         <Typography align="center">{warningText}</Typography>
         <Submitbutton
           label="Proceed"
-          textColor="#FFFFFF"
-          enabledColor="#3325C3"
           onPressed={() => {
             // The warning closes before the request, so nothing can confirm it twice.
             if (!dialog.open) return;
@@ -125,9 +123,6 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
         <Submitbutton
           label="Take Loan"
           enabled={id !== undefined}
-          textColor="#FFFFFF"
-          enabledColor="#3325C3"
-          disabledColor="#F0F0FB"
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={askFirst}
         />

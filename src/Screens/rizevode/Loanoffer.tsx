@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { Amount } from '../../Constant/Amount';
 import { useBackend } from '../../Constant/backend';
 import { Clickedittext } from '../../Constant/Clickedittext';
-import { constant, nonetwork } from '../../Constant/constant';
+import { constant, isNaira, nonetwork } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
@@ -18,7 +18,6 @@ import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import type { DialogHandle } from '../../nav/stack';
-import { isNaira } from './money';
 import { AddloanReply } from './replies';
 
 type Kind = 'currency' | 'rate' | 'duration' | 'period' | 'penalty';
@@ -219,9 +218,6 @@ export function Loanoffer() {
           label="Create a Loan Offer"
           enabled={filled}
           loading={backend.loading}
-          textColor="#FFFFFF"
-          enabledColor="#3325C3"
-          disabledColor="#F0F0FB"
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={create}
         />

@@ -42,9 +42,6 @@ export function Emptyloan({ code }: { code: string }) {
       <Submitbutton
         label="Create a Loan Offer"
         enabled
-        textColor="#FFFFFF"
-        enabledColor="#3325C3"
-        disabledColor="#F0F0FB"
         spinner={<Dotsloader color="#FFFFFF" />}
         onPressed={() => void nav.push(<screens.Loanoffer />)}
       />

@@ -25,53 +25,39 @@ const common = {
   giver_id: party.nullish(),
 };
 
+type Common = z.output<z.ZodObject<typeof common>>;
+
+/** The keys both kinds of record keep, under the names the screens read. */
+const commonKeys = (j: Common) => ({
+  id: j._id,
+  giver: j.giver_id?.name ?? null,
+  currency: j.currency,
+  amount: j.amount,
+  wezcoin: j.wezcoin,
+  collateral: j.collateral,
+  interest: j.interest,
+  duration: j.duration,
+  grace_period: j.grace_period,
+  penaltyfee: j.penaltyfee,
+  message: j.message,
+  date: j.date,
+  total: j.total,
+  due_date: j.due_date,
+  status: j.status,
+});
+
 /** One loan offer or loan ("fetchloans", "loanerprofile/", "loanhistory"). The owner ("user_id") is required. */
 export const Rizevodesource = z
   .object({ ...common, user_id: z.object({ name: text, picture_url: text }).loose() })
   .loose()
-  .transform((j) => ({
-    id: j._id,
-    giver: j.giver_id?.name ?? null,
-    currency: j.currency,
-    amount: j.amount,
-    wezcoin: j.wezcoin,
-    collateral: j.collateral,
-    interest: j.interest,
-    duration: j.duration,
-    grace_period: j.grace_period,
-    penaltyfee: j.penaltyfee,
-    message: j.message,
-    date: j.date,
-    user_name: j.user_id.name,
-    user_picture: j.user_id.picture_url,
-    total: j.total,
-    due_date: j.due_date,
-    status: j.status,
-  }));
+  .transform((j) => ({ ...commonKeys(j), user_name: j.user_id.name, user_picture: j.user_id.picture_url }));
 export type Rizevodesource = z.output<typeof Rizevodesource>;
 
 /** One of the user's own loans ("myloans"): the same keys without the owner, with the borrower. */
 export const Profileloansource = z
   .object({ ...common, taker_id: party.nullish() })
   .loose()
-  .transform((j) => ({
-    id: j._id,
-    currency: j.currency,
-    amount: j.amount,
-    wezcoin: j.wezcoin,
-    collateral: j.collateral,
-    giver: j.giver_id?.name ?? null,
-    taker: j.taker_id?.name ?? null,
-    interest: j.interest,
-    duration: j.duration,
-    grace_period: j.grace_period,
-    penaltyfee: j.penaltyfee,
-    message: j.message,
-    date: j.date,
-    due_date: j.due_date,
-    total: j.total,
-    status: j.status,
-  }));
+  .transform((j) => ({ ...commonKeys(j), taker: j.taker_id?.name ?? null }));
 export type Profileloansource = z.output<typeof Profileloansource>;
 
 /**

@@ -1,13 +1,8 @@
-import { constant, naira } from '../../Constant/constant';
+import { constant, isNaira, naira } from '../../Constant/constant';
 import { decimalText, parseDecimal, pelko } from '../../Constant/formats';
 
 /** What a figure that can't be read shows instead of a number. */
 export const unreadable = 'N/A';
-
-/** The codes whose amounts are naira and are shown as they are. */
-export function isNaira(code: string | null | undefined): boolean {
-  return code === 'WEZN' || code === 'NGN';
-}
 
 export interface Money {
   symbol: string;

@@ -8,7 +8,7 @@ import { Amount } from '../../Constant/Amount';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Clickedittext } from '../../Constant/Clickedittext';
-import { constant, naira } from '../../Constant/constant';
+import { constant, isNaira, naira } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { FormScope, LabelledField, useFieldMessage, type FormHandle } from '../../Constant/form';
@@ -19,8 +19,9 @@ import { isEmail, nonEmpty, type Validator } from '../../Constant/validators';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import { platform } from '../../platform';
-import { coinName, coinsFor, inNaira, rateOf, toNaira } from './coins';
+import { coinName, coinsFor, rateOf, toNaira } from './coins';
 import { cameraView } from './Scanner';
+import { Authcodefield } from './Authcodefield';
 import { SendNaira } from './SendNaira';
 
 /** "sendcoins": the sendable wallet codes and, at the same index, the US-dollar price of one coin. */
@@ -70,9 +71,7 @@ function coinLine(code: string, amount: string, rate: number | undefined): strin
 export function Sendbitcoin({ onAddress, onCode, code, amount, rate, onAddressValid, onCodeValid }: SendbitcoinProps) {
   const nav = useNav();
   const [address, setAddress] = useState('');
-  const [authcode, setAuthcode] = useState('');
   const addressMessage = useFieldMessage(address, nonEmpty);
-  const codeMessage = useFieldMessage(authcode, codeValidator);
   const scanning = useRef(false);
   const coins = coinLine(code, amount, rate);
 
@@ -119,22 +118,7 @@ export function Sendbitcoin({ onAddress, onCode, code, amount, rate, onAddressVa
         onChange={(e) => changeAddress(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'off', autoCapitalize: 'none', spellCheck: false } }}
       />
-      <LabelledField
-        label="Google Auth Code"
-        message={codeMessage}
-        value={authcode}
-        placeholder="Enter code"
-        onChange={(e) => {
-          const text = e.target.value;
-          setAuthcode(text);
-          if (text === '') onCodeValid(false);
-          else {
-            onCode(text);
-            onCodeValid(true);
-          }
-        }}
-        slotProps={{ htmlInput: { autoComplete: 'one-time-code' } }}
-      />
+      <Authcodefield validator={codeValidator} onCode={onCode} onEntered={onCodeValid} />
       <ButtonBase onClick={() => void nav.push(<screens.Security />)} sx={{ alignSelf: 'flex-start' }}>
         <Typography sx={{ color: '#F44336' }}>Click to setup Google Auth Code</Typography>
       </ButtonBase>
@@ -174,7 +158,7 @@ export function Send({ amount: given, code: givenCode, fromWallet }: SendProps) 
   }, [run, givenCode]);
 
   const rate = wallet === 'NGN' && fromWallet ? undefined : rateOf(list, wallet);
-  const nairaWallet = inNaira(wallet);
+  const nairaWallet = isNaira(wallet);
   // A keypad amount is in the display currency; a naira wallet is sent naira, at the coin list's rate.
   const amount = fromWallet ? typed : nairaWallet ? (toNaira(given ?? '0', rate) ?? '') : (given ?? '0');
   const amountValid = fromWallet ? typedValid : isPositiveAmount(amount);

@@ -4,11 +4,11 @@ import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Emailaddress } from '../../Constant/Emailaddress';
-import { LabelledField, useFieldMessage } from '../../Constant/form';
 import { Radiobutton } from '../../Constant/Radiobutton';
 import { envelope } from '../../Constant/request';
 import { nonEmpty } from '../../Constant/validators';
 import { useNav } from '../../nav/context';
+import { Authcodefield } from './Authcodefield';
 
 /** One saved bank beneficiary of the user. */
 export const Source = z
@@ -34,10 +34,8 @@ export function SendNaira({ onUse, onEmail, onCode, onValid, onCodeEntered }: Se
   const nav = useNav();
   const { run } = useBackend('Error');
   const [choice, setChoice] = useState(0);
-  const [code, setCode] = useState('');
   // Kept for the bank transfers to come; nothing on the form shows them yet.
   const [, setBeneficiaries] = useState<Source[]>([]);
-  const codeMessage = useFieldMessage(code, nonEmpty);
 
   useEffect(() => {
     void run({ method: 'GET', path: 'fetchbeneficiaries', headers: 'auth', schema: FetchbeneficiariesReply }, (reply) =>
@@ -60,22 +58,7 @@ export function SendNaira({ onUse, onEmail, onCode, onValid, onCodeEntered }: Se
       {choice === 1 && (
         <>
           <Emailaddress label="Email Address" useGiven initial="" onEmail={onEmail} onValid={onValid} />
-          <LabelledField
-            label="Google Auth Code"
-            message={codeMessage}
-            value={code}
-            placeholder="Enter code"
-            onChange={(e) => {
-              const text = e.target.value;
-              setCode(text);
-              if (text === '') onCodeEntered(false);
-              else {
-                onCode(text);
-                onCodeEntered(true);
-              }
-            }}
-            slotProps={{ htmlInput: { autoComplete: 'one-time-code' } }}
-          />
+          <Authcodefield validator={nonEmpty} onCode={onCode} onEntered={onCodeEntered} />
         </>
       )}
     </Box>

@@ -1,8 +1,9 @@
 import { useBackend } from '../../Constant/backend';
 import { AnyReply } from '../../Constant/request';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
-import { ReviewPage, reviewAmount, useSpendOnce } from './preview';
+import { ReviewPage, reviewAmount } from './preview';
 
 export interface SendnairapaymentpreviewProps {
   /** In naira. */

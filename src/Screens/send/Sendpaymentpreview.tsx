@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
 import { constant } from '../../Constant/constant';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import { chainLabel, coinsFor } from './coins';
-import { ReviewPage, reviewAmount, useSpendOnce } from './preview';
+import { ReviewPage, reviewAmount } from './preview';
 
 /** "sendcoin": the back end names what left and where it went. */
 export const SendcoinReply = z.object({ status: z.literal(1), amount: z.unknown().optional(), address: z.unknown().optional() }).loose();

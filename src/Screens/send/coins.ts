@@ -30,9 +30,6 @@ export function chainLabel(code: string): string {
   return code;
 }
 
-/** Wallets whose amounts are written in naira. */
-export const inNaira = (code: string) => code === 'NGN' || code === 'WEZN';
-
 /**
  * Coins for an amount in the display currency at `rate` US dollars per coin; undefined when the
  * amount is no number or there is no positive rate to divide by.

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import { primarycolour } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../Constant/Dotsloader';
@@ -11,23 +10,6 @@ import { Submitbutton } from '../../Constant/Submitbutton';
 /** The amount line of a review: formatted when it is a number, else as given. */
 export function reviewAmount(amount: string): string {
   return parseDecimal(amount) === undefined ? amount : pelko(amount);
-}
-
-/**
- * A payment that may be confirmed once: while it runs and after it succeeded further presses do
- * nothing, so Back from the success page can never pay twice.
- */
-export function useSpendOnce() {
-  const spent = useRef(false);
-  const [isSpent, setSpent] = useState(false);
-  return {
-    spent: isSpent,
-    canSpend: () => !spent.current,
-    markSpent: () => {
-      spent.current = true;
-      setSpent(true);
-    },
-  };
 }
 
 export interface ReviewPageProps {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { constant, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar2 } from '../../Constant/CostumeAppbar';
@@ -9,6 +8,7 @@ import { Dotsloader } from '../../Constant/Dotsloader';
 import { isPositiveAmount, parseDecimal, pelko } from '../../Constant/formats';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { AnyReply } from '../../Constant/request';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -56,17 +56,17 @@ export function Stakereview({ wallet, amount, duration, card }: StakereviewProps
   const nav = useNav();
   const backend = useBackend('Stake Error');
   // Once the stake went through, this review is spent: Back onto it can never stake again.
-  const spent = useRef(false);
+  const once = useSpendOnce();
   const figures = stakeFigures(amount, constant.roi);
 
   const _stake = () => {
-    if (spent.current || backend.loading) return;
+    if (!once.canSpend() || backend.loading) return;
     if (!isPositiveAmount(amount)) {
       CustomAlertDialogloader(nav, 'Enter an amount greater than 0', { title: 'Stake Error', negativeBtnText: 'Continue' });
       return;
     }
     void backend.post(card ? 'stake4quorcard' : 'stakecoin', { wallet, amount, duration }, StakecoinPostReply, () => {
-      spent.current = true;
+      once.markSpent();
       void nav.push(<Stakesuccess amount={amount} currency={wallet} />);
     }, { key: 'stake' });
   };

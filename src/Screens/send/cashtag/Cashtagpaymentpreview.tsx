@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackend } from '../../../Constant/backend';
-import { constant, primarycolour } from '../../../Constant/constant';
+import { constant, isNaira, primarycolour } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../../Constant/Dotsloader';
 import { Paymentreviewrow } from '../../../Constant/Paymentreviewrow';
+import { useSpendOnce } from '../../../Constant/spendOnce';
 import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
 import { screens } from '../../../nav/screens';
@@ -30,8 +31,6 @@ export interface PaymentpreviewProps {
   party: string;
 }
 
-const nairaWallet = (code: string) => code === 'WEZN' || code === 'NGN';
-
 /**
  * The review of a transfer to or from another user. It asks the back end what the amount comes
  * to in the wallet's currency, and confirms only with that answer in hand, once.
@@ -41,9 +40,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   const backend = useBackend(TITLE);
   const { run } = backend;
   const [equivalent, setEquivalent] = useState<string>();
-  // Set synchronously on success, so no tap after it can send again.
-  const spent = useRef(false);
-  const [spentShown, setSpent] = useState(false);
+  const once = useSpendOnce();
 
   useEffect(() => {
     void run(
@@ -55,7 +52,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   }, [run, nav, wallet, amount]);
 
   const confirm = () => {
-    if (equivalent === undefined || spent.current || backend.loading || backend.busy(CONFIRM) || backend.busy('POST calculateeqv')) return;
+    if (equivalent === undefined || !once.canSpend() || backend.loading || backend.busy(CONFIRM) || backend.busy('POST calculateeqv')) return;
     const sent = `${equivalent} ${wallet}`;
     const fields = { wallet, amount, [flow.partyField]: party };
     void backend.post(
@@ -63,8 +60,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
       fields,
       TransferReply,
       () => {
-        spent.current = true;
-        setSpent(true);
+        once.markSpent();
         void nav.push(flow.sends ? <screens.Sendsuccess recipient={name} amount={sent} /> : <screens.ReceiveSuccess payer={name} amount={sent} />);
       },
       {
@@ -78,7 +74,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   const rows: [string, string][] = [
     [flow.partyLabel, party],
     ['Customer Name', name],
-    [`${currency} equivalent`, `${nairaWallet(wallet) ? amount : (equivalent ?? '0')} ${wallet}`],
+    [`${currency} equivalent`, `${isNaira(wallet) ? amount : (equivalent ?? '0')} ${wallet}`],
     [flow.walletLabel, `${currency} (${wallet})`],
   ];
 
@@ -98,7 +94,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
         <Submitbutton
           label="Confirm Payment"
           onPressed={confirm}
-          enabled={equivalent !== undefined && !spentShown}
+          enabled={equivalent !== undefined && !once.spent}
           loading={backend.loading}
           spinner={<Dotsloader color="#3325C3" size={30} />}
           enabledColor="#FFFFFF"
