@@ -3,9 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
-import { Grey100, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
-import { Dotsloader } from '../../Constant/Dotsloader';
 import { LabelledField, useLatest } from '../../Constant/form';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
@@ -54,22 +52,6 @@ export function DigitsInput({ label, hint, value, onChange }: { label: string; h
 /** The editable recipient name that a lookup fills. */
 export function NameInput({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return <LabelledField label="Receipent Name" value={value} placeholder="Kemi Aduke" onChange={(e) => onChange(e.target.value)} />;
-}
-
-/** The primary button of the forms. */
-export function FormButton({ label, enabled, loading = false, onPressed }: { label: string; enabled: boolean; loading?: boolean; onPressed: () => void }) {
-  return (
-    <Submitbutton
-      label={label}
-      enabled={enabled}
-      loading={loading}
-      onPressed={onPressed}
-      textColor="#FFFFFF"
-      enabledColor={primarycolour}
-      disabledColor={Grey100}
-      spinner={<Dotsloader color="#FFFFFF" size={30} />}
-    />
-  );
 }
 
 /**
@@ -121,5 +103,5 @@ export function VerifyPayButton({ lookup, enabled, onPay }: { lookup: ReturnType
     if (!lookup.verified) return lookup.verify();
     onPay();
   };
-  return <FormButton label={lookup.verified ? 'Pay' : 'Verify'} enabled={enabled} loading={lookup.loading} onPressed={press} />;
+  return <Submitbutton label={lookup.verified ? 'Pay' : 'Verify'} enabled={enabled} loading={lookup.loading} onPressed={press} />;
 }

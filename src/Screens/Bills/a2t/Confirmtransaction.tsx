@@ -92,8 +92,6 @@ export function Confirmtransaction({ title, network, number, amount }: Confirmtr
           label="I have made transfer"
           enabled
           loading={false}
-          enabledColor="#3325C3"
-          textColor="#FFFFFF"
           onPressed={() => nav.replace(<ConvertSuccess />)}
         />
         <Box sx={{ height: 30 }} />

@@ -100,9 +100,6 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
           enabled={proceedEnabled}
           loading={backend.loading}
           onPressed={process}
-          textColor="#FFFFFF"
-          enabledColor="#3325C3"
-          disabledColor="#F0F0FB"
         />
         <Box sx={{ height: 30 }} />
       </Box>

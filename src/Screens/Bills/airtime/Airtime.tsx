@@ -3,8 +3,9 @@ import { constant } from '../../../Constant/constant';
 import { isPositiveAmount } from '../../../Constant/formats';
 import { billCurrency } from '../../../Constant/Paymentreviewrow';
 import { Phonenumber } from '../../../Constant/Phonenumber';
+import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
-import { BillForm, DigitsInput, FormButton, Gap } from '../BillForm';
+import { BillForm, DigitsInput, Gap } from '../BillForm';
 import { isBillPhone } from '../kinds';
 import { Airtimewallet } from '../purchase';
 
@@ -24,7 +25,7 @@ export function Airtime({ provider }: { provider: string }) {
   };
 
   return (
-    <BillForm title={provider} button={<FormButton label="Pay" enabled={ready} onPressed={pay} />}>
+    <BillForm title={provider} button={<Submitbutton label="Pay" enabled={ready} onPressed={pay} />}>
       <DigitsInput label={`Amount (${billCurrency(country)})`} hint="000" value={amount} onChange={setAmount} />
       <Gap h={20} />
       <Phonenumber label="Phone Number" dialCode={dialCodes[country ?? ''] ?? ''} useGiven onNumber={setPhone} />

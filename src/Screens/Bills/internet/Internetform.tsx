@@ -4,8 +4,9 @@ import { Disablededittext } from '../../../Constant/Disablededittext';
 import { isPositiveAmount } from '../../../Constant/formats';
 import { Phonenumber } from '../../../Constant/Phonenumber';
 import { pathWith } from '../../../Constant/request';
+import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
-import { BillForm, DigitsInput, FormButton, Gap } from '../BillForm';
+import { BillForm, DigitsInput, Gap } from '../BillForm';
 import type { BillssearchInfo } from '../Billssource';
 import { Billssearchlist } from '../Billssearchlist';
 import { Internetwallet } from '../purchase';
@@ -42,7 +43,7 @@ export function Internetform({ title, providerKey }: { title: string; providerKe
   };
 
   return (
-    <BillForm title={title} button={chosen && <FormButton label="Pay" enabled={ready} onPressed={pay} />}>
+    <BillForm title={title} button={chosen && <Submitbutton label="Pay" enabled={ready} onPressed={pay} />}>
       <Clickedittext label="Package" hint="Select package" borderColor="#9E9E9E" value={chosen?.name ?? ''} onTap={() => void choose()} />
       {chosen && (
         <>
