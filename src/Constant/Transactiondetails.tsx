@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { asset } from './asset';
 import { Grey200, Grey500 } from './constant';
@@ -21,26 +21,31 @@ export interface TransactionhistoryitemProps {
   typeIcon: string;
 }
 
-// A long list draws many rows while it scrolls: one styled element per row, whose parts are plain
-// elements styled from it, so a row costs little more than its elements.
-const Row = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  padding: '10px',
-  '& > .type': { height: 50, flexShrink: 0 },
-  '& > .middle': { marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' },
-  '& > .side': { marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' },
-  '& .status': { height: 30 },
-  '& p': { margin: 0, ...theme.typography.body1 },
-  '& .title': { fontSize: 14 },
-  '& .amount': { fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' },
-  '& .date': { fontSize: 12, textAlign: 'center' },
-}));
+/**
+ * How a transaction row lays out its parts (`TransactionParts`). A long list styles all its rows with it
+ * once, so that a row costs little more than its elements.
+ */
+export const transactionRowStyle = (theme: Theme) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    padding: '10px',
+    '& > .type': { height: 50, flexShrink: 0 },
+    '& > .middle': { marginLeft: '20px', width: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' },
+    '& > .side': { marginLeft: 'auto', width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px' },
+    '& .status': { height: 30 },
+    '& p': { margin: 0, ...theme.typography.body1 },
+    '& .title': { fontSize: 14 },
+    '& .amount': { fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' },
+    '& .date': { fontSize: 12, textAlign: 'center' },
+  }) as const;
 
-/** One row of a transaction list; the caller makes it tappable. */
-export function Transactionhistoryitem({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
+const Row = styled('div')(({ theme }) => transactionRowStyle(theme));
+
+/** The parts of a transaction row, laid out by `transactionRowStyle` on their parent. */
+export function TransactionParts({ title, amountText, date, statusIcon: status, typeIcon }: TransactionhistoryitemProps) {
   return (
-    <Row>
+    <>
       <img className="type" src={asset(typeIcon)} alt="" draggable={false} />
       <div className="middle">
         <p className="title">{title}</p>
@@ -50,6 +55,15 @@ export function Transactionhistoryitem({ title, amountText, date, statusIcon: st
         <img className="status" src={asset(status)} alt={pictureName(status)} draggable={false} />
         <p className="date">{date}</p>
       </div>
+    </>
+  );
+}
+
+/** One row of a transaction list; the caller makes it tappable. */
+export function Transactionhistoryitem(props: TransactionhistoryitemProps) {
+  return (
+    <Row>
+      <TransactionParts {...props} />
     </Row>
   );
 }

@@ -5,6 +5,7 @@ import type { TransactionRecord } from '../../../local-backend/handlers/history-
 import type { NewHistorysource } from '../../Constant/NewHistorysource';
 import { pageStack } from '../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
+import { ROWS_PER_FRAME } from './rowPace';
 import { historyTabs, Transactionhistory } from './Transactionhistory';
 
 const EMPTY = "You haven't made any transaction yet";
@@ -170,6 +171,51 @@ describe('opening a record', () => {
     const details = within(document.querySelector<HTMLElement>('[data-page-id]:not([aria-hidden])')!);
     expect(details.getByRole('heading', { level: 2 })).toHaveTextContent('ETH Sent');
     for (const text of ['0.25 ETH', 'Sent to $tunde', 't-9', '2024-06-03 10:00:00']) expect(details.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('%s on a focused row opens its details, once', async (_key, keys) => {
+    setHistory(account, [rec('t-9', { amount: '0.25', currency: 'ETH' })]);
+    const { user } = open();
+    await loaded();
+    within(panel('Received')).getByRole('button').focus();
+    await user.keyboard(keys);
+    expect(await screen.findByRole('heading', { name: 'Transaction details' })).toBeInTheDocument();
+    expect(pageStack.depth).toBe(2);
+  });
+});
+
+describe('pressing a row', () => {
+  it('ripples from its first press, and the release lets the ripple go', async () => {
+    setHistory(account, [rec('1')]);
+    open();
+    await loaded();
+    const row = within(panel('Received')).getByRole('button');
+    fireEvent.mouseDown(row, { clientX: 20, clientY: 20 });
+    fireEvent.mouseUp(row);
+    await waitFor(() => expect(row.querySelector('.MuiTouchRipple-child')).not.toBeNull());
+    await waitFor(() => expect(row.querySelector('.MuiTouchRipple-child')).toHaveClass('MuiTouchRipple-childLeaving'));
+  });
+});
+
+describe('scrolling', () => {
+  it('a jump far along the list draws a few rows at once and the others in the frames after', async () => {
+    setHistory(account, generatedHistory(account, 10_000));
+    open();
+    await loaded();
+    const scroller = panel('Received').querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+    const drawn = () => rows('Received').length;
+    const places = () => panel('Received').querySelectorAll('[data-index]').length;
+    const first = rows('Received')[0];
+    scroller.scrollTop = 80 * 2000;
+    fireEvent.scroll(scroller);
+    // A whole new view of places, but only a few rows drawn in this frame.
+    expect(rows('Received')).not.toContain(first);
+    expect(places()).toBeGreaterThan(10);
+    expect(drawn()).toBeLessThanOrEqual(ROWS_PER_FRAME);
+    await waitFor(() => expect(drawn()).toBe(places()));
   });
 });
 
