@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
 import { Grey100, Grey500, primarycolour } from '../../Constant/constant';
@@ -81,8 +81,12 @@ export function Transactionhistory() {
     );
   }, [run]);
 
-  const place = (page: (l: HistoryTabs) => ReactNode) =>
-    lists ? page(lists) : <Box sx={{ pt: '40px' }}><Dotsloader /></Box>;
+  // The tab in view is drawn first; the tabs beside it follow in a render that gives way to the page.
+  const besides = useDeferredValue(lists);
+  const place = (index: number, page: (l: HistoryTabs) => ReactNode) => {
+    const shown = index === tab ? lists : besides;
+    return shown ? page(shown) : <Box sx={{ pt: '40px' }}><Dotsloader /></Box>;
+  };
 
   return (
     <HomeScreen selectedIndex={1} barColor="#F6F6FB" itemColor="#10048C" backgroundColor="#EEEEEE">
@@ -127,9 +131,9 @@ export function Transactionhistory() {
             page={tab}
             onSettled={setTab}
             pages={[
-              { label: 'Received', content: place((l) => <Receivedhistory transactions={l.received} />) },
-              { label: 'Sent', content: place((l) => <Sendhistory transactions={l.sent} />) },
-              { label: 'Swap', content: place((l) => <Swaphistory transactions={l.swaps} />) },
+              { label: 'Received', content: place(0, (l) => <Receivedhistory transactions={l.received} />) },
+              { label: 'Sent', content: place(1, (l) => <Sendhistory transactions={l.sent} />) },
+              { label: 'Swap', content: place(2, (l) => <Swaphistory transactions={l.swaps} />) },
             ]}
           />
         </Box>
