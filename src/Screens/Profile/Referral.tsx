@@ -13,6 +13,7 @@ import { reportError } from '../../Constant/crash';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { envelope } from '../../Constant/request';
 import { platform } from '../../platform';
+import { REGISTER_PATH } from '../../../build/links.mjs';
 
 /** "referrals": how many people the user has brought in. */
 export const ReferralsReply = envelope(z.object({ referrals: z.string() }).loose());
@@ -24,7 +25,7 @@ export const LINK_CODE_KEY = 'referrallinkcode';
 
 /** The registration page on the web site, carrying the promo code as the splash's links expect it. */
 export function registrationLink(code: string): string {
-  const url = new URL('register', Base());
+  const url = new URL(REGISTER_PATH, Base());
   url.searchParams.set('referral', code);
   return url.href;
 }
