@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Baseurl, constant } from './constant';
+import { platform, type HttpReply, type HttpRequestInit } from '../platform';
 
 export type HeaderSet = 'auth' | 'bearer' | 'none';
 
@@ -40,7 +41,7 @@ function charsetOf(contentType: string | null): string {
 }
 
 /** Reads a body as text in the charset its content type names (UTF-8 when it names none). */
-export async function bodyText(res: Response): Promise<string> {
+export async function bodyText(res: HttpReply): Promise<string> {
   const bytes = await res.arrayBuffer();
   let decoder: TextDecoder;
   try {
@@ -53,13 +54,13 @@ export async function bodyText(res: Response): Promise<string> {
 
 /** Sends one request by the back end's convention and classifies what came back. */
 export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  let res: Response;
+  let res: HttpReply;
   try {
-    const init: RequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method) };
+    const init: HttpRequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method) };
     if (spec.method === 'POST') {
       init.body = new URLSearchParams(spec.fields ?? {});
     }
-    res = await fetch(Baseurl() + spec.path, init);
+    res = await platform().http.request(Baseurl() + spec.path, init);
   } catch (error) {
     return { kind: 'noanswer', error };
   }

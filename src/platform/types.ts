@@ -177,8 +177,32 @@ export interface ShortLinks {
   create(request: ShortLinkRequest): Promise<string>;
 }
 
+/** One request of the request module: a form body is sent URL-encoded. */
+export interface HttpRequestInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: URLSearchParams;
+  /** Aborting it ends the wait: the request rejects as unanswered. */
+  signal?: AbortSignal;
+}
+
+/** What came back, read as the request module reads a fetch Response. */
+export interface HttpReply {
+  status: number;
+  headers: { get(name: string): string | null };
+  /** The body's bytes, to be decoded in the charset its content type names. */
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The transport of the back end's calls: the system's own HTTP on phones (no CORS), fetch on the web. */
+export interface Http {
+  /** Rejects when no answer came (no network, refused, aborted). */
+  request(url: string, init: HttpRequestInit): Promise<HttpReply>;
+}
+
 export interface Platform {
   kind: PlatformKind;
+  http: Http;
   kv: KeyValueStore;
   secure: ProtectedStore;
   push: PushMessaging;

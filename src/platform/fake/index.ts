@@ -1,6 +1,7 @@
 import type {
   ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
 } from '../types';
+import { createWebHttp } from '../web/http';
 
 export interface FakeCall {
   service: string;
@@ -230,6 +231,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         return state.shortLink(request);
       },
     },
+    // Over fetch, so the local back end's handlers answer.
+    http: createWebHttp(),
   };
 
   return {

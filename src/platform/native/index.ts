@@ -13,6 +13,8 @@ import { createNativeProtectedStore } from './secure';
 import { createNativeShortLinks } from './shortLinks';
 import { createNativeWakeLock } from './wakeLock';
 import { createNativeContacts } from './contacts';
+import { createNativeHttp } from './http';
+import { createWebHttp } from '../web/http';
 
 export function createNativePlatform(kind: 'android' | 'ios'): Platform {
   return {
@@ -31,5 +33,7 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     contacts: createNativeContacts(),
     scanner: createNativeScanner(kind),
     shortLinks: createNativeShortLinks(),
+    // The local back end answers in the page, in front of fetch; a real one over the system's HTTP.
+    http: __LOCAL_BACKEND__ ? createWebHttp() : createNativeHttp(kind),
   };
 }

@@ -11,6 +11,7 @@ import { createWebProtectedStore } from './secure';
 import { createWebShortLinks } from './shortLinks';
 import { createWebWakeLock } from './wakeLock';
 import { createWebContacts } from './contacts';
+import { createWebHttp } from './http';
 
 export function createWebPlatform(): Platform {
   return {
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     contacts: createWebContacts(),
     scanner: createWebScanner(),
     shortLinks: createWebShortLinks(),
+    http: createWebHttp(),
   };
 }
