@@ -1,5 +1,6 @@
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
+import { PROTECTED_KEYS } from '../platform/native/secure';
 import { constant } from './constant';
 import { decrypt, encrypt } from './encryptstring';
 import { getdetails, readWithdrawalType, SaveDetails, signOut, storeWithdrawalType } from './Savedetails';
@@ -35,6 +36,8 @@ describe('SaveDetails', () => {
     expect([...fake.secureData.keys()].sort()).toEqual(
       ['country', 'email', 'fullname', 'merchantkey', 'phoneno', 'picture_url', 'token', 'withdrawal_type'],
     );
+    // The phones move exactly these keys from the old store.
+    expect([...fake.secureData.keys()].sort()).toEqual([...PROTECTED_KEYS].sort());
     expect(decrypt(fake.secureData.get('token')!)).toBe('tok-1');
     expect(fake.kvData.get('member')).toBe(true);
     expect(fake.kvData.get('notification')).toBe(true);
