@@ -1,4 +1,4 @@
-import { constant } from './Constant/constant';
+import { constant, START_CURRENCY } from './Constant/constant';
 import { reportError } from './Constant/crash';
 import { backgroundMessageHandler, HIGH_IMPORTANCE_CHANNEL } from './Constant/push';
 import { startRestore } from './Constant/session';
@@ -13,7 +13,7 @@ function installErrorGuard(): void {
 /** Everything start-up does before the root application runs, on the chosen platform. */
 export async function startUp(): Promise<void> {
   void startRestore();
-  constant.Gcurrency = 'usd';
+  constant.Gcurrency = START_CURRENCY;
   if (!isPhone()) return;
   const p = platform();
   void p.wakeLock.keepAwake().catch(() => {});

@@ -10,6 +10,8 @@ export interface KeyValueStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   has(key: string): Promise<boolean>;
+  /** Forgets the key; a key it does not hold is no error. */
+  remove(key: string): Promise<void>;
 }
 
 /** Store for secrets: Keychain/Keystore on phones, sealed IndexedDB on the web. */
@@ -177,6 +179,14 @@ export interface ShortLinks {
   create(request: ShortLinkRequest): Promise<string>;
 }
 
+/** What one biometric check came to. "unavailable": no biometry on this device (or none enrolled). */
+export type BiometricOutcome = 'passed' | 'failed' | 'cancelled' | 'unavailable';
+
+export interface BiometricCheck {
+  /** Asks the user to prove with the device's biometry that they are its owner; `reason` is shown in the system prompt. */
+  verify(reason: string): Promise<BiometricOutcome>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   kv: KeyValueStore;
@@ -193,4 +203,5 @@ export interface Platform {
   contacts: Contacts;
   scanner: BarcodeScanner;
   shortLinks: ShortLinks;
+  biometrics: BiometricCheck;
 }

@@ -1,5 +1,5 @@
 import type {
-  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
+  BiometricOutcome, ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
 } from '../types';
 
 export interface FakeCall {
@@ -62,6 +62,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       /** Set: reading the contacts fails with it. */
       error: undefined as unknown,
     },
+    /** What the next biometric check comes to; by default what a device without biometry answers on `kind` "web", else a pass. */
+    biometric: (kind === 'web' ? 'unavailable' : 'passed') as BiometricOutcome,
     /** What the short-link service answers: a link, or a failure. */
     shortLink: ((request: ShortLinkRequest) => Promise.resolve(`https://quorvex.page.link/${request.longLink.length.toString(36)}`)) as (request: ShortLinkRequest) => Promise<string>,
   };
@@ -87,6 +89,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       },
       async has(k) {
         return kvData.has(k);
+      },
+      async remove(k) {
+        record('kv', 'remove', k);
+        kvData.delete(k);
       },
     },
     secure: {
@@ -228,6 +234,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       async create(request) {
         record('shortLinks', 'create', request);
         return state.shortLink(request);
+      },
+    },
+    biometrics: {
+      async verify(reason) {
+        record('biometrics', 'verify', reason);
+        return state.biometric;
       },
     },
   };

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createNativeAppInfo } from './app';
+import { createNativeBiometrics } from './biometrics';
 import { createNativeClipboard } from './clipboard';
 import { createNativeCrashReporter } from './crash';
 import { createNativeImagePicker } from './images';
@@ -31,5 +32,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     contacts: createNativeContacts(),
     scanner: createNativeScanner(kind),
     shortLinks: createNativeShortLinks(),
+    biometrics: createNativeBiometrics(),
   };
 }

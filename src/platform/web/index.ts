@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createWebAppInfo } from './app';
+import { createWebBiometrics } from './biometrics';
 import { createWebClipboard } from './clipboard';
 import { createWebImagePicker } from './images';
 import { createWebKeyValueStore } from './kv';
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     contacts: createWebContacts(),
     scanner: createWebScanner(),
     shortLinks: createWebShortLinks(),
+    biometrics: createWebBiometrics(),
   };
 }
