@@ -94,6 +94,8 @@ export interface AppInfo {
   languageCode(): string;
   /** Ends the app (on the web: leaves it as far as a browser allows). */
   exit(): void;
+  /** Starts the app afresh (a new document: the web page or the phone's web view is loaded again). */
+  restart(): void;
   /** The system back action (Android's back button, the browser's back). */
   onBack(listener: () => void): Unsubscribe;
 }

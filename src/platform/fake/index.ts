@@ -172,6 +172,9 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         record('app', 'exit');
         state.exited = true;
       },
+      restart() {
+        record('app', 'restart');
+      },
       onBack: (l) => back.add(l),
     },
     links: {
