@@ -1,5 +1,5 @@
 // Build settings shared by the Vite config, `npm start` and `npm run encipher`.
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { LOCAL_BASE, LOCAL_BASEURL, LOCAL_CIPHER_KEY } from './local.mjs';
 
@@ -15,6 +15,17 @@ export function encipher(key, text) {
   const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
   const cipher = createCipheriv('aes-256-ctr', keyBytes, Buffer.alloc(16));
   return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+}
+
+/** The plain text of `encipher`'s output; throws on a text that is not one. */
+export function decipher(key, text) {
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.length === 0 || bytes.length % 16 !== 0) throw new Error('not an enciphered build setting');
+  const decipher = createDecipheriv('aes-256-ctr', Buffer.from(key, 'utf8'), Buffer.alloc(16));
+  const padded = Buffer.concat([decipher.update(bytes), decipher.final()]);
+  const pad = padded[padded.length - 1];
+  if (pad < 1 || pad > 16 || !padded.subarray(padded.length - pad).every((b) => b === pad)) throw new Error('not an enciphered build setting');
+  return padded.subarray(0, padded.length - pad).toString('utf8');
 }
 
 /** Reads the build settings from the environment; without QUORVEX_BASEURL the build runs on the local back end. */
