@@ -14,7 +14,7 @@ const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : 
 
 /** The protected-store key of the withdrawal security method, kept enciphered. */
 const WITHDRAWAL_TYPE_KEY = 'withdrawal_type';
-/** The stored short referral link, and the promo code it was made for. */
+/** The stored short referral link, and the promo code it was made for (a link never outlives its code). */
 export const LINK_KEY = 'referrallink';
 export const LINK_CODE_KEY = 'referrallinkcode';
 

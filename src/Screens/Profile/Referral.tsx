@@ -19,8 +19,6 @@ import { platform } from '../../platform';
 export const ReferralsReply = envelope(z.object({ referrals: z.string() }).loose());
 
 const SHARE = 'Hello, Register with this Link and Download The Quorvex App ';
-// The stored short link, and the promo code it was made for (a link never outlives its code).
-export { LINK_CODE_KEY, LINK_KEY };
 
 /** The registration page on the web site, carrying the promo code as the splash's links expect it. */
 export function registrationLink(code: string): string {
