@@ -62,7 +62,7 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       /** Set: reading the contacts fails with it. */
       error: undefined as unknown,
     },
-    /** What the next biometric check comes to; by default what a device without biometry answers on `kind` "web", else a pass. */
+    /** What the next biometric check comes to: by default "unavailable" on the web, as there, and a pass on a phone. */
     biometric: (kind === 'web' ? 'unavailable' : 'passed') as BiometricOutcome,
     /** What the short-link service answers: a link, or a failure. */
     shortLink: ((request: ShortLinkRequest) => Promise.resolve(`https://quorvex.page.link/${request.longLink.length.toString(36)}`)) as (request: ShortLinkRequest) => Promise<string>,
