@@ -4,13 +4,28 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { readSettings } from './build/settings.mjs';
+import { contentSecurityPolicy } from './build/csp.mjs';
 
 const settings = readSettings();
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const stub = fileURLToPath(new URL('./src/platform/native/firebase-web-stub.ts', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      // In the built page only: the dev server's hot reload needs inline scripts.
+      name: 'quorvex-csp',
+      apply: 'build',
+      // Right after the charset, which must come first, and before anything the policy governs.
+      transformIndexHtml(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html needs its charset meta for the policy to follow');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        return html.replace(charset, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  ],
   define: {
     __QUORVEX_CIPHER_KEY__: JSON.stringify(settings.cipherKey),
     __QUORVEX_BASEURL__: JSON.stringify(settings.baseurl),
@@ -31,6 +46,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
     pool: 'threads',
+    // Its published modules import without file extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
     testTimeout: 30000,
   },
 });

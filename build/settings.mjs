@@ -17,12 +17,14 @@ export function encipher(key, text) {
   return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
 }
 
-/** The text that `encipher` sealed under the same key. */
-export function decipher(key, sealed) {
+/** The plain text of `encipher`'s output; throws on a text that is not one. */
+export function decipher(key, text) {
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.length === 0 || bytes.length % 16 !== 0) throw new Error('not an enciphered build setting');
   const decipher = createDecipheriv('aes-256-ctr', Buffer.from(key, 'utf8'), Buffer.alloc(16));
-  const padded = Buffer.concat([decipher.update(Buffer.from(sealed, 'base64')), decipher.final()]);
-  const pad = padded.at(-1) ?? 0;
-  if (pad < 1 || pad > 16 || padded.length < pad) throw new Error('not a text enciphered under this key');
+  const padded = Buffer.concat([decipher.update(bytes), decipher.final()]);
+  const pad = padded[padded.length - 1];
+  if (pad < 1 || pad > 16 || !padded.subarray(padded.length - pad).every((b) => b === pad)) throw new Error('not an enciphered build setting');
   return padded.subarray(0, padded.length - pad).toString('utf8');
 }
 

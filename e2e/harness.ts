@@ -17,6 +17,8 @@ export interface OpenedApp {
   context: BrowserContext;
   /** Uncaught errors of the page, in order. */
   errors: Error[];
+  /** What the page's Content-Security-Policy blocked, in order; any at all fails the test when it ends. */
+  violations: string[];
   close(): Promise<void>;
 }
 
@@ -51,11 +53,23 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
     serviceWorkers: 'allow',
   });
   const close = () => context.close().catch(() => {});
+  const violations: string[] = [];
   try {
-    onTestFinished(close);
+    onTestFinished(async () => {
+      await close();
+      if (violations.length) throw new Error(`the page's policy blocked:\n${violations.join('\n')}`);
+    });
   } catch {
     // Called outside a test: the caller closes it.
   }
+  // Every document of the context, reloads included, reports what the policy blocked.
+  await context.exposeBinding('__e2eViolation', (_source, text: string) => void violations.push(text));
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __e2eViolation: (text: string) => void }).__e2eViolation;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`),
+    );
+  });
   if (options.storage) {
     await context.addInitScript((entries) => {
       // Only on the first load of the tab, so a reload sees what the app itself stored.
@@ -70,7 +84,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
   if (options.clockStart !== undefined) await page.clock.install({ time: options.clockStart });
   await page.goto(appUrl(path));
   await waitForApp(page);
-  return { page, context, errors, close };
+  return { page, context, errors, violations, close };
 }
 
 /** Waits until the root has content and, when the page registered a service worker, until it controls the page. */

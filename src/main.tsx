@@ -1,3 +1,5 @@
+// First of all: it configures the schema library before any module defines a schema.
+import './Constant/zodConfig';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';

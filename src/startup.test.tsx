@@ -25,6 +25,21 @@ describe('start-up', () => {
     if (kind === 'android') expect(fake.channels[0]).toMatchObject({ id: 'high_importance_channel', importance: 4 });
   });
 
+  it.each(['web', 'android'] as const)('on %s reports uncaught errors and unhandled rejections', async (kind) => {
+    const fake = createFakePlatform(kind);
+    setPlatform(fake.platform);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startUp();
+    const thrown = new Error('thrown in a callback');
+    const rejected = new Error('rejected without a handler');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    if (kind === 'web') expect(logged.mock.calls.map((c) => c[0])).toEqual([thrown, rejected]);
+    else expect(fake.state.crashes).toEqual([thrown, rejected]);
+    logged.mockRestore();
+  });
+
   it('the system back action goes to the page stack', async () => {
     const fake = createFakePlatform('android');
     setPlatform(fake.platform);

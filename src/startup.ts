@@ -1,19 +1,24 @@
-import { constant } from './Constant/constant';
-import { reportError } from './Constant/crash';
+import { constant, START_CURRENCY } from './Constant/constant';
+import { reportError, reportUncaught } from './Constant/crash';
 import { backgroundMessageHandler, HIGH_IMPORTANCE_CHANNEL } from './Constant/push';
 import { startRestore } from './Constant/session';
 import { isPhone, platform } from './platform';
 
-/** Uncaught errors from any callback or asynchronous step go to crash reporting; the app goes on. */
+let guarded = false;
+
+/** Uncaught errors from any callback or asynchronous step are reported on every platform; the app goes on. */
 function installErrorGuard(): void {
-  window.addEventListener('error', (e) => reportError(e.error ?? e.message));
-  window.addEventListener('unhandledrejection', (e) => reportError(e.reason));
+  if (guarded) return;
+  guarded = true;
+  window.addEventListener('error', (e) => reportUncaught(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportUncaught(e.reason));
 }
 
 /** Everything start-up does before the root application runs, on the chosen platform. */
 export async function startUp(): Promise<void> {
+  installErrorGuard();
   void startRestore();
-  constant.Gcurrency = 'usd';
+  constant.Gcurrency = START_CURRENCY;
   if (!isPhone()) return;
   const p = platform();
   void p.wakeLock.keepAwake().catch(() => {});
@@ -25,5 +30,4 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     reportError(error);
   }
-  installErrorGuard();
 }

@@ -1,9 +1,12 @@
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { PROTECTED_KEYS } from '../platform/native/secure';
-import { constant } from './constant';
+import { createElement } from 'react';
+import { loginBuilder } from '../nav/screens';
+import { pageStack } from '../nav/stack';
+import { constant, resetSession } from './constant';
 import { decrypt, encrypt } from './encryptstring';
-import { getdetails, readWithdrawalType, SaveDetails, signOut, storeWithdrawalType } from './Savedetails';
+import { endSession, getdetails, readWithdrawalType, SaveDetails, storeWithdrawalType } from './Savedetails';
 
 function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -123,21 +126,53 @@ describe('getdetails', () => {
   });
 });
 
-describe('signOut', () => {
-  it('forgets the token, the stay-signed-in choice, the second factor and the withdrawal key, but not the e-mail', async () => {
-    const fake = createFakePlatform('ios');
+describe('endSession', () => {
+  it.each([
+    ['ios', [['mk1']]],
+    ['web', []],
+  ] as const)('on %s puts every value back to its start and removes the account from the device, keeping only its own choices', async (kind, leftTopics) => {
+    const start = { ...constant, Gcurrency: 'usd' };
+    const fake = createFakePlatform(kind);
     setPlatform(fake.platform);
     await SaveDetails(reply(), true);
-    fake.kvData.set('keeplogin', true);
-    Object.assign(constant, { keeplogin: true, verifyAuth: true });
-    await signOut();
-    expect(constant).toMatchObject({ token: undefined, keeplogin: false, verifyAuth: false, withdrawal_secret2fa: undefined, email: 'ada@x.test' });
-    expect(fake.secureData.has('token')).toBe(false);
-    expect(fake.kvData.get('keeplogin')).toBe(false);
-    expect(fake.callsOf('push', 'unsubscribeFromTopic').map((c) => c.args)).toEqual([['mk1']]);
-    constant.email = undefined;
+    for (const [k, v] of [['intro', true], ['obscureBal', false], ['keeplogin', true]] as const) fake.kvData.set(k, v);
+    fake.kvData.set('referrallink', 'https://quorvex.page.link/ada');
+    fake.kvData.set('referrallinkcode', 'P1');
+    fake.kvData.set('address', 'somewhere');
+    Object.assign(constant, { intro: true, obscureBal: false, keeplogin: true, verifyAuth: true, roi: '12', countryshortcode: 'NG', address: 'somewhere' });
+    await endSession();
+    expect({ ...constant }).toEqual({ ...start, email: 'ada@x.test', intro: true, obscureBal: false });
+    expect([...fake.secureData.keys()]).toEqual(['email']);
+    expect([...fake.kvData.keys()].sort()).toEqual(['intro', 'obscureBal']);
+    expect(fake.callsOf('push', 'unsubscribeFromTopic').map((c) => c.args)).toEqual(leftTopics);
+    // The next start finds no session to resume, and the e-mail to prefill.
+    resetSession();
     await getdetails();
-    expect(constant).toMatchObject({ token: undefined, keeplogin: false, email: 'ada@x.test' });
+    expect(constant).toMatchObject({ token: undefined, keeplogin: undefined, fullname: '', email: 'ada@x.test', intro: true, obscureBal: false });
+  });
+
+  it('leaves the sign-in page as the only page', async () => {
+    pageStack.reset(createElement('p', null, 'dashboard'));
+    void pageStack.push(createElement('p', null, 'profile'));
+    pageStack.showDialog(pageStack.topId()!, () => 'confirm');
+    await endSession();
+    const { pages, dialogs } = pageStack.getSnapshot();
+    expect(pages.map((p) => p.element.type)).toEqual([loginBuilder().type]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('a store that fails to forget is reported, and the rest still goes', async () => {
+    const fake = createFakePlatform('android');
+    setPlatform(fake.platform);
+    await SaveDetails(reply(), true);
+    fake.platform.secure.remove = async (k) => {
+      if (k === 'token') throw new Error('keystore locked');
+      fake.secureData.delete(k);
+    };
+    await endSession();
+    expect(constant.token).toBeUndefined();
+    expect([...fake.secureData.keys()].sort()).toEqual(['email', 'token']);
+    expect(fake.state.crashes.map((e) => (e as Error).message)).toContain('the session end left part of the account stored');
   });
 });
 

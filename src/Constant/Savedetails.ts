@@ -1,5 +1,7 @@
+import { loginBuilder } from '../nav/screens';
+import { pageStack } from '../nav/stack';
 import { platform } from '../platform';
-import { constant } from './constant';
+import { constant, resetSession, START_CURRENCY, type SessionGlobals } from './constant';
 import { decrypt, encrypt } from './encryptstring';
 import { reportError } from './crash';
 import { parseDecimal } from './formats';
@@ -12,15 +14,24 @@ const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : 
 
 /** The protected-store key of the withdrawal security method, kept enciphered. */
 const WITHDRAWAL_TYPE_KEY = 'withdrawal_type';
+/** The stored short referral link, and the promo code it was made for (a link never outlives its code). */
+export const LINK_KEY = 'referrallink';
+export const LINK_CODE_KEY = 'referrallinkcode';
+
+/** What the account leaves on the device. The e-mail, the intro flag and "obscureBal" are the device's, not the account's. */
+const ACCOUNT_SECURE_KEYS = ['token', 'fullname', 'phoneno', 'country', 'picture_url', 'merchantkey', WITHDRAWAL_TYPE_KEY];
+const ACCOUNT_KV_KEYS = ['member', 'tfa', 'notification', 'keeplogin', 'address', LINK_KEY, LINK_CODE_KEY];
+/** Session values that outlive an account: the sign-in's e-mail prefill and the device's own choices. */
+const DEVICE_VALUES: readonly (keyof SessionGlobals)[] = ['email', 'intro', 'obscureBal'];
 
 type TextKey = 'fullname' | 'email' | 'phoneno' | 'country' | 'picture_url' | 'merchantkey';
 
 /**
  * Fills the session globals from a sign-in or user reply and writes the persistent subset. Each
  * field stands on its own: one that is missing or of another type leaves its value as it was.
- * saveToken is true only for the password sign-in.
+ * saveToken is true only for the password sign-in; storeToken says whether its token is also stored.
  */
-export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<void> {
+export async function SaveDetails(reply: unknown, saveToken: boolean, storeToken = saveToken): Promise<void> {
   const p = platform();
   const data = obj(obj(reply)?.data) ?? {};
   const user = obj(data.user) ?? {};
@@ -34,7 +45,7 @@ export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<v
     const token = text(data.token);
     if (token !== undefined) {
       constant.token = token;
-      storeText('token', token);
+      if (storeToken) storeText('token', token);
     } else failures.push('token');
     const promo = text(obj(data.quor)?.promoCode);
     if (promo !== undefined) constant.promoCode = promo;
@@ -140,21 +151,32 @@ export async function getdetails(): Promise<void> {
 }
 
 /**
- * Ends the session on this device: the token (global and stored), the stay-signed-in choice, the
- * passed second factor and the withdrawal key go, and the device leaves the account's push topic,
- * so the next start asks for the password. The e-mail stays to prefill the sign-in.
+ * Forgets every account value and stored record, so nothing of an earlier account can show through
+ * the next one. Kept: the e-mail (it prefills the sign-in), the intro flag and the balance display choice.
  */
-export async function signOut(): Promise<void> {
+export async function clearAccount(): Promise<void> {
+  const p = platform();
+  resetSession(DEVICE_VALUES);
+  constant.Gcurrency = START_CURRENCY;
+  const results = await Promise.allSettled([
+    ...ACCOUNT_SECURE_KEYS.map((key) => p.secure.remove(key)),
+    ...ACCOUNT_KV_KEYS.map((key) => p.kv.remove(key)),
+  ]);
+  if (results.some((r) => r.status === 'rejected')) reportError(new Error('the session end left part of the account stored'));
+}
+
+/**
+ * Ends the session (sign-out, or a 403 anywhere): the sign-in page becomes the only page at once, so
+ * no page of the account stays in the document and no late reply of one lands; every account value
+ * and stored record goes, and on phones the device leaves the account's push topic.
+ */
+export async function endSession(): Promise<void> {
   const p = platform();
   const topic = constant.merchantkey;
-  constant.token = undefined;
-  constant.keeplogin = false;
-  constant.verifyAuth = false;
-  constant.withdrawal_secret2fa = undefined;
-  const steps: Promise<void>[] = [p.secure.remove('token'), p.kv.setBool('keeplogin', false)];
-  if (topic && (p.kind === 'android' || p.kind === 'ios')) steps.push(p.push.unsubscribeFromTopic(topic));
-  const results = await Promise.allSettled(steps);
-  if (results.some((r) => r.status === 'rejected')) reportError(new Error('sign-out left part of the session stored'));
+  const cleared = clearAccount();
+  pageStack.reset(loginBuilder());
+  const leave = topic && (p.kind === 'android' || p.kind === 'ios') ? p.push.unsubscribeFromTopic(topic).catch(reportError) : undefined;
+  await Promise.all([cleared, leave]);
 }
 
 /** The withdrawal security method kept on the device; undefined when none is kept (or it does not decipher). */

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { z } from 'zod';
 import { misbehave, requestLog, renderScreen, signIn } from '../test/render';
@@ -61,12 +61,18 @@ describe('failure ladder', () => {
     expect(screen.getByText('idle')).toBeInTheDocument();
   });
 
-  it('replaces the page with sign-in on 403', async () => {
+  it('ends the session on 403: the whole stack gives way to sign-in, and the stored token goes', async () => {
     constant.token = 'stale';
-    const { user } = renderScreen(<Probe />);
+    const { user, fake } = renderScreen(<p>dashboard below</p>);
+    fake.secureData.set('token', 'sealed-stale');
+    act(() => void pageStack.push(<Probe />));
     await user.click(screen.getByText('Go'));
     await screen.findByText('Login');
     expect(pageStack.depth).toBe(1);
+    expect(screen.queryByText('dashboard below')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('[data-page-id]')).toHaveLength(1);
+    expect(constant.token).toBeUndefined();
+    await waitFor(() => expect(fake.secureData.has('token')).toBe(false));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { z } from 'zod';
 import { useNav, type PageHandle } from '../nav/context';
-import { loginBuilder } from '../nav/screens';
 import { CustomAlertDialogloader } from './custom_alert_dialog';
 import { nonetwork } from './constant';
 import { loader } from './loadingdialog';
 import { send, type Outcome, type RequestSpec } from './request';
 import { reportError } from './crash';
+import { endSession } from './Savedetails';
 
 /** How a call's failures are handled, beyond the common ladder. */
 export interface LadderOptions {
@@ -71,7 +71,8 @@ export async function runLadder<T>(
     return;
   }
   if (outcome.kind === 'forbidden' && !options.no403 && options.silent !== true) {
-    page.replace(loginBuilder());
+    // The session is over for every page, not only this one.
+    void endSession();
     options.onFailure?.(outcome);
     return;
   }

@@ -40,9 +40,13 @@ export type SessionGlobals = typeof constant;
 
 const initial: SessionGlobals = { ...constant };
 
-/** Puts every session global back to its start value (tests, and a fresh run in the browser tests). */
-export function resetSession(): void {
-  Object.assign(constant, initial);
+/** The display currency start-up sets before any account is known. */
+export const START_CURRENCY = 'usd';
+
+/** Puts every session global back to its start value, save those in `keep` (tests, and the end of a session). */
+export function resetSession(keep: readonly (keyof SessionGlobals)[] = []): void {
+  const kept = Object.fromEntries(keep.map((k) => [k, constant[k]]));
+  Object.assign(constant, initial, kept);
 }
 
 /** The back end's base address, deciphered at each use. */

@@ -106,6 +106,21 @@ describe('splash first route', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it.each<[string, Misbehaviour, boolean]>([
+    ['a 403 ends the stored session', { kind: 'status', status: 403 }, false],
+    ['no answer keeps it for the next start', { kind: 'noanswer' }, true],
+  ])('%s', async (_name, how, kept) => {
+    misbehave('ext/user', how);
+    const fake = start(SIGNED_IN);
+    await boot(fake);
+    await after(5100);
+    await screen.findByText('Login');
+    await waitFor(() => expect(fake.secureData.has('token')).toBe(kept));
+    expect(fake.kvData.has('keeplogin')).toBe(kept);
+    expect(fake.kvData.get('intro')).toBe(true);
+    expect(pageStack.depth).toBe(1);
+  });
+
   it('sends a two-factor account to sign-in rather than the dashboard', async () => {
     const a = db.state.accounts.find((x) => x.email === TFA_EMAIL)!;
     await boot(start({ ...SIGNED_IN, token: a.token }));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { constant } from '../Constant/constant';
 import { reportError } from '../Constant/crash';
 import { showOnHighImportance } from '../Constant/push';
-import { SaveDetails } from '../Constant/Savedetails';
+import { endSession, SaveDetails } from '../Constant/Savedetails';
 import { sessionRestored } from '../Constant/session';
 import { useNav, type PageHandle } from '../nav/context';
 import { screens } from '../nav/screens';
@@ -55,6 +55,11 @@ async function userFetch(page: PageHandle): Promise<void> {
     const installed = await p.app.version();
     const outcome = await send({ method: 'GET', path: 'ext/user', headers: 'auth', schema: UserReply });
     if (!page.alive()) return;
+    if (outcome.kind === 'forbidden') {
+      // The stored token is no longer honoured: nothing of that session may stay on the device.
+      await endSession();
+      return;
+    }
     if (outcome.kind !== 'ok') {
       page.replace(<screens.Login />);
       return;

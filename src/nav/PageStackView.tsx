@@ -1,11 +1,11 @@
 import { memo, Suspense, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { PageContext, pageHandle } from './context';
-import { pageStack } from './stack';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { pageStack, type DialogEntry } from './stack';
+import { DialogErrorBoundary, PageErrorBoundary } from './PageErrorBoundary';
 
 // A page re-renders only when its own element changes, not when pages are pushed above it.
-const PageFrame = memo(function PageFrame({ id, element, top }: { id: number; element: ReactElement; top: boolean }) {
+const PageFrame = memo(function PageFrame({ id, element, top, root }: { id: number; element: ReactElement; top: boolean; root: boolean }) {
   const handle = useMemo(() => pageHandle(pageStack, id), [id]);
   return (
     <Box
@@ -21,7 +21,7 @@ const PageFrame = memo(function PageFrame({ id, element, top }: { id: number; el
       }}
     >
       <PageContext.Provider value={handle}>
-        <PageErrorBoundary onBack={() => pageStack.back()}>
+        <PageErrorBoundary root={root} onBack={() => pageStack.back()}>
           <Suspense fallback={null}>{element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
@@ -29,18 +29,25 @@ const PageFrame = memo(function PageFrame({ id, element, top }: { id: number; el
   );
 });
 
+// Drawn as a component of its own, so that a dialog failing in its very first call stays inside its boundary.
+function DialogView({ entry }: { entry: DialogEntry }) {
+  return entry.render(() => {});
+}
+
 /** Draws the page stack and the dialogs over it. */
 export function PageStackView() {
   const { pages, dialogs } = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot);
   const topId = pages[pages.length - 1]?.id;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {pages.map((p) => (
-        <PageFrame key={p.id} id={p.id} element={p.element} top={p.id === topId} />
+      {pages.map((p, i) => (
+        <PageFrame key={p.id} id={p.id} element={p.element} top={p.id === topId} root={i === 0} />
       ))}
       {dialogs.map((d) => (
         <PageContext.Provider key={d.id} value={pageHandle(pageStack, d.pageId)}>
-          {d.render(() => {})}
+          <DialogErrorBoundary onClose={d.close}>
+            <DialogView entry={d} />
+          </DialogErrorBoundary>
         </PageContext.Provider>
       ))}
     </Box>

@@ -10,6 +10,8 @@ export interface KeyValueStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   has(key: string): Promise<boolean>;
+  /** Forgets the key; a key it does not hold is no error. */
+  remove(key: string): Promise<void>;
 }
 
 /** Store for secrets: Keychain/Keystore on phones, sealed IndexedDB on the web. */
@@ -92,6 +94,8 @@ export interface AppInfo {
   languageCode(): string;
   /** Ends the app (on the web: leaves it as far as a browser allows). */
   exit(): void;
+  /** Starts the app afresh (a new document: the web page or the phone's web view is loaded again). */
+  restart(): void;
   /** The system back action (Android's back button, the browser's back). */
   onBack(listener: () => void): Unsubscribe;
 }
@@ -200,6 +204,14 @@ export interface Http {
   request(url: string, init: HttpRequestInit): Promise<HttpReply>;
 }
 
+/** What one biometric check came to. "unavailable": no biometry on this device (or none enrolled). */
+export type BiometricOutcome = 'passed' | 'failed' | 'cancelled' | 'unavailable';
+
+export interface BiometricCheck {
+  /** Asks the user to prove with the device's biometry that they are its owner; `reason` is shown in the system prompt. */
+  verify(reason: string): Promise<BiometricOutcome>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   http: Http;
@@ -217,4 +229,5 @@ export interface Platform {
   contacts: Contacts;
   scanner: BarcodeScanner;
   shortLinks: ShortLinks;
+  biometrics: BiometricCheck;
 }

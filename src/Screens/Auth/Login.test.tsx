@@ -1,12 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { constant } from '../../Constant/constant';
 import { decrypt } from '../../Constant/encryptstring';
 import { pageStack } from '../../nav/stack';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { encrypt } from '../../Constant/encryptstring';
 import { misbehave, renderScreen, requestLog } from '../../test/render';
 import { signInRecord } from '../../../local-backend/handlers/auth';
 import { db, DEMO_EMAIL, DEMO_PASSWORD, TFA_EMAIL, type Misbehaviour } from '../../../local-backend';
-import { Login } from './Login';
+import { BIOMETRICS_FAILED, BIOMETRICS_UNAVAILABLE, Login } from './Login';
 
 vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
 
@@ -17,8 +18,8 @@ async function fill(user: ReturnType<typeof renderScreen>['user'], email: string
   if (password) await user.type(screen.getByLabelText('Password'), password);
 }
 
-async function signInAs(email: string, options: { keep?: boolean; kind?: 'android' | 'ios' | 'web'; password?: string } = {}) {
-  const fake = createFakePlatform(options.kind ?? 'web');
+async function signInAs(email: string, options: { keep?: boolean; kind?: 'android' | 'ios' | 'web'; password?: string; platform?: FakePlatform } = {}) {
+  const fake = options.platform ?? createFakePlatform(options.kind ?? 'web');
   const r = renderScreen(<Login />, { platform: fake });
   await fill(r.user, email, options.password ?? DEMO_PASSWORD);
   if (options.keep) await r.user.click(screen.getByRole('checkbox', { name: 'Keep me signed in' }));
@@ -50,6 +51,37 @@ describe('password sign-in', () => {
     const { fake } = await signInAs(DEMO_EMAIL);
     await screen.findByText('DashBoard');
     await waitFor(() => expect(fake.kvData.get('keeplogin')).toBe(false));
+  });
+
+  it.each([
+    ['web, box unticked: the token lives in this run only', 'web', false, false],
+    ['web, box ticked', 'web', true, true],
+    ['android, box unticked: kept for the biometric re-login', 'android', false, true],
+    ['ios, box ticked', 'ios', true, true],
+  ] as const)('token storage on %s', async (_n, kind, keep, stored) => {
+    const { fake } = await signInAs(DEMO_EMAIL, { kind, keep });
+    await screen.findByText('DashBoard');
+    await waitFor(() => expect(fake.secureData.has('fullname')).toBe(true));
+    expect(constant.token).toBe('demo-token-7f3a');
+    expect(fake.secureData.has('token')).toBe(stored);
+  });
+
+  it('starts from a clean session: nothing of an earlier account shows through', async () => {
+    const fake = createFakePlatform('web');
+    // Left by an earlier account that was never signed out (it did not stay signed in).
+    for (const [k, v] of [['withdrawal_type', 'email'], ['picture_url', 'p/ada.png'], ['token', 'old-token']]) fake.secureData.set(k, encrypt(v));
+    fake.kvData.set('referrallink', 'https://quorvex.page.link/ada');
+    fake.kvData.set('intro', true);
+    Object.assign(constant, { withdrawal_type: 'email', PVIFWEZ: 'ada', cashtag: '$adaobi', verifyAuth: true });
+    await signInAs('bulk@quorvex.app', { platform: fake });
+    await screen.findByText('DashBoard');
+    await waitFor(() => expect(fake.secureData.has('fullname')).toBe(true));
+    expect(constant).toMatchObject({ withdrawal_type: undefined, verifyAuth: false, cashtag: '$bola', fullname: 'Bola Kareem', email: 'bulk@quorvex.app' });
+    expect(constant.PVIFWEZ).not.toBe('ada');
+    expect(fake.secureData.has('withdrawal_type')).toBe(false);
+    expect(fake.secureData.has('token')).toBe(false);
+    expect(fake.kvData.has('referrallink')).toBe(false);
+    expect(fake.kvData.get('intro')).toBe(true);
   });
 
   it('ticks the box from the choice saved at start', () => {
@@ -134,10 +166,11 @@ describe('update required', () => {
 });
 
 describe('sign-in with "biometrics"', () => {
-  it('posts to the token re-login with the stored bearer and keeps the stored token', async () => {
+  it('after a passed biometric check posts to the token re-login with the stored bearer and keeps the stored token', async () => {
     constant.token = 'demo-token-7f3a';
-    const { fake } = await signInAs('biometrics', { password: 'any', keep: true });
+    const { fake } = await signInAs('biometrics', { password: 'any', keep: true, kind: 'android' });
     await screen.findByText('DashBoard');
+    expect(fake.callsOf('biometrics', 'verify')).toHaveLength(1);
     expect(requestLog[0].path).toBe('ext/loginwbiometric');
     expect(requestLog[0].headers.authorization).toBe('Bearer demo-token-7f3a');
     expect(requestLog[0].fields).toMatchObject({ email: 'biometrics', password: 'any' });
@@ -146,8 +179,31 @@ describe('sign-in with "biometrics"', () => {
     await waitFor(() => expect(fake.kvData.get('keeplogin')).toBe(true));
   });
 
+  it.each([
+    ['a failed check', 'ios', 'failed', BIOMETRICS_FAILED],
+    ['a cancelled check', 'android', 'cancelled', undefined],
+    ['a phone without biometry', 'android', 'unavailable', BIOMETRICS_UNAVAILABLE],
+    ['the web', 'web', undefined, BIOMETRICS_UNAVAILABLE],
+  ] as const)('%s sends nothing and uses no token', async (_n, kind, outcome, message) => {
+    constant.token = 'demo-token-7f3a';
+    const fake = createFakePlatform(kind);
+    if (outcome) fake.state.biometric = outcome;
+    const { user } = await signInAs('biometrics', { password: 'any', platform: fake });
+    await waitFor(() => expect(fake.callsOf('biometrics', 'verify')).toHaveLength(1));
+    if (message) {
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Login Error');
+      expect(dialog).toHaveTextContent(message);
+      await user.click(within(dialog).getByRole('button'));
+    }
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).not.toHaveAttribute('aria-busy'));
+    expect(requestLog).toHaveLength(0);
+    expect(pageStack.depth).toBe(1);
+    expect(screen.getByLabelText('Email Address')).toHaveValue('biometrics');
+  });
+
   it('with no stored token ends on a fresh sign-in page', async () => {
-    await signInAs('biometrics', { password: 'any' });
+    await signInAs('biometrics', { password: 'any', kind: 'android' });
     await waitFor(() => expect(requestLog).toHaveLength(1));
     await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveValue(''));
     expect(pageStack.depth).toBe(1);

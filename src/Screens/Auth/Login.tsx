@@ -11,7 +11,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Emailaddress } from '../../Constant/Emailaddress';
 import { useLatest } from '../../Constant/form';
 import { Passwordwidget } from '../../Constant/Passwordwidget';
-import { SaveDetails } from '../../Constant/Savedetails';
+import { clearAccount, SaveDetails } from '../../Constant/Savedetails';
 import { UpgradeAlert } from '../../Constant/UpgradePrompt';
 import { useNav } from '../../nav/context';
 import { forgetPasswordBuilder, screens } from '../../nav/screens';
@@ -20,6 +20,8 @@ import { AuthBackdrop, AuthButton, AuthTextButton, useExitQuestion } from './Aut
 import { LoginReply, LoginwbiometricReply, UpdateRequired, type SignInReply } from './replies';
 
 const TITLE = 'Login Error';
+export const BIOMETRICS_UNAVAILABLE = 'Biometric sign-in is not available on this device. Sign in with your password.';
+export const BIOMETRICS_FAILED = 'Your identity could not be confirmed. Try again or sign in with your password.';
 
 export function Login() {
   const nav = useNav();
@@ -40,7 +42,11 @@ export function Login() {
     const p = platform();
     const { user, settings } = reply.data;
     const tfa = user.tfa === true;
-    void SaveDetails(reply, !biometric);
+    // A password sign-in starts from nothing, so no value or record of an earlier account shows through.
+    if (!biometric) await clearAccount();
+    // The web keeps the token only for a user who asked to stay signed in; a phone keeps it in its
+    // keystore for the biometric re-login as well.
+    void SaveDetails(reply, !biometric, isPhone() || keep.current);
     // With a second factor a ticked box waits for the accepted code (the two-factor page stores it);
     // an unticked one is stored at once, so a choice left by an earlier sign-in cannot outlive it.
     if (!tfa || !keep.current) p.kv.setBool('keeplogin', keep.current).catch(reportError);
@@ -59,8 +65,29 @@ export function Login() {
     void nav.push(<screens.ForceUpdate version={update.data.data.version} url={update.data.data.url} />);
   };
 
+  /** The device's biometric check before the stored token is used; true once it has passed. */
+  const biometricPassed = async (): Promise<boolean> => {
+    backend.setLoading(true);
+    let outcome;
+    try {
+      outcome = await platform().biometrics.verify('Sign in to your Quorvex account');
+    } catch (error) {
+      reportError(error);
+      outcome = 'failed' as const;
+    } finally {
+      backend.setLoading(false);
+    }
+    if (outcome === 'unavailable') alert(BIOMETRICS_UNAVAILABLE, 'Cancel');
+    else if (outcome === 'failed') alert(BIOMETRICS_FAILED, 'Continue');
+    return outcome === 'passed';
+  };
+
   const process = async () => {
     if (!emailValid || !passwordValid || backend.loading || backend.busy('signin')) return;
+    // "biometrics" signs in again with the token kept from an earlier password sign-in, once the
+    // device has confirmed its owner; without that check nothing is sent.
+    const biometric = email === 'biometrics';
+    if (biometric && !(await biometricPassed())) return;
     let version: string;
     try {
       version = await platform().app.version();
@@ -70,8 +97,6 @@ export function Login() {
       return;
     }
     const fields = { email, password, version, platform: platform().kind === 'ios' ? 'ios' : 'android' };
-    // "biometrics" signs in again with the token kept from an earlier password sign-in.
-    const biometric = email === 'biometrics';
     const options = { key: 'signin', onRefusal: refused };
     if (biometric) {
       await backend.post('ext/loginwbiometric', fields, LoginwbiometricReply, (r) => signedIn(r, true), { ...options, headers: 'bearer' });

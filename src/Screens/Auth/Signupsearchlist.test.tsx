@@ -167,12 +167,12 @@ describe('a failed list', () => {
     expect(screen.getByRole('heading', { name: 'Select Your Country' })).toBeInTheDocument();
   });
 
-  it('HTTP 403 replaces the picker with sign-in', async () => {
+  it('HTTP 403 leaves sign-in as the only page', async () => {
     misbehave('fetchcountries', { kind: 'status', status: 403 });
     const { user, stack } = open();
     await user.click(screen.getByRole('button', { name: 'Pick country' }));
     await screen.findByText('Welcome back!');
-    expect(stack.depth).toBe(2);
+    expect(stack.depth).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

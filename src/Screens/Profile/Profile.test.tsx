@@ -88,15 +88,17 @@ describe('sign-out', () => {
     await waitFor(() => expect(top().type).toBe(screens.Login));
     expect(screen.queryByRole('dialog', { name: /Confirmation/ })).not.toBeInTheDocument();
     expect(pageStack.depth).toBe(1);
-    expect(constant).toMatchObject({ token: undefined, keeplogin: false, verifyAuth: false, withdrawal_secret2fa: undefined });
-    expect(fake.secureData.has('token')).toBe(false);
-    expect(fake.kvData.get('keeplogin')).toBe(false);
+    expect(constant).toMatchObject({ token: undefined, keeplogin: false, verifyAuth: false, withdrawal_secret2fa: undefined, fullname: '' });
+    await waitFor(() => expect(fake.secureData.has('token')).toBe(false));
+    expect(fake.kvData.has('keeplogin')).toBe(false);
     expect(fake.kvData.get('intro')).toBe(true);
+    // No page of the account stays in the document.
+    expect(screen.queryByText('Membership')).not.toBeInTheDocument();
     // What a new start restores: no token, no stay-signed-in, the e-mail for the prefill.
     constant.email = undefined;
     await getdetails();
     expect(constant.token).toBeUndefined();
-    expect(constant.keeplogin).toBe(false);
+    expect(constant.keeplogin).toBeUndefined();
     expect(constant.email).toBe('demo@quorvex.app');
   });
 
@@ -118,6 +120,6 @@ describe('sign-out', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Sign Out' }));
     await waitFor(() => expect(top().type).toBe(screens.Login));
     expect(constant.token).toBeUndefined();
-    expect(fake.kvData.get('keeplogin')).toBe(false);
+    await waitFor(() => expect(fake.kvData.has('keeplogin')).toBe(false));
   });
 });

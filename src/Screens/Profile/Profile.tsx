@@ -7,9 +7,9 @@ import { Profilebutton } from '../../Constant/cards';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Profilepicture } from '../../Constant/Profilepicture';
-import { signOut } from '../../Constant/Savedetails';
+import { endSession } from '../../Constant/Savedetails';
 import { useNav } from '../../nav/context';
-import { loginBuilder, screens } from '../../nav/screens';
+import { screens } from '../../nav/screens';
 import { Alreadymember, Membership } from './Membership';
 import { Referral } from './Referral';
 
@@ -24,8 +24,7 @@ export function Profile() {
       positiveBtnText: 'Sign Out',
       onPostivePressed: (dialog) => {
         dialog.close();
-        // The sign-in page follows only once the session is gone, so a reload can never resume it.
-        void signOut().then(() => nav.replace(loginBuilder()));
+        void endSession();
       },
     });
 

@@ -7,7 +7,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { ShortLinkRequest } from '../../platform/types';
 import { referralOf } from '../splash_screen';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
-import { LINK_CODE_KEY, LINK_KEY, Referral, registrationLink } from './Referral';
+import { LINK_CODE_KEY, LINK_KEY } from '../../Constant/Savedetails';
+import { Referral, registrationLink } from './Referral';
 
 const SHARE = 'Hello, Register with this Link and Download The Quorvex App ';
 const top = () => pageStack.getSnapshot().pages.at(-1)!.element as ReactElement;

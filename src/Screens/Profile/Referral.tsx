@@ -12,6 +12,7 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { reportError } from '../../Constant/crash';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { envelope } from '../../Constant/request';
+import { LINK_CODE_KEY, LINK_KEY } from '../../Constant/Savedetails';
 import { platform } from '../../platform';
 import { REGISTER_PATH } from '../../../build/links.mjs';
 
@@ -19,9 +20,6 @@ import { REGISTER_PATH } from '../../../build/links.mjs';
 export const ReferralsReply = envelope(z.object({ referrals: z.string() }).loose());
 
 const SHARE = 'Hello, Register with this Link and Download The Quorvex App ';
-/** The stored short link, and the promo code it was made for (a link never outlives its code). */
-export const LINK_KEY = 'referrallink';
-export const LINK_CODE_KEY = 'referrallinkcode';
 
 /** The registration page on the web site, carrying the promo code as the splash's links expect it. */
 export function registrationLink(code: string): string {

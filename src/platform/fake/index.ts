@@ -1,5 +1,5 @@
 import type {
-  ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
+  BiometricOutcome, ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
 } from '../types';
 import { createWebHttp } from '../web/http';
 
@@ -63,6 +63,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       /** Set: reading the contacts fails with it. */
       error: undefined as unknown,
     },
+    /** What the next biometric check comes to: by default "unavailable" on the web, as there, and a pass on a phone. */
+    biometric: (kind === 'web' ? 'unavailable' : 'passed') as BiometricOutcome,
     /** What the short-link service answers: a link, or a failure. */
     shortLink: ((request: ShortLinkRequest) => Promise.resolve(`https://quorvex.page.link/${request.longLink.length.toString(36)}`)) as (request: ShortLinkRequest) => Promise<string>,
   };
@@ -88,6 +90,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
       },
       async has(k) {
         return kvData.has(k);
+      },
+      async remove(k) {
+        record('kv', 'remove', k);
+        kvData.delete(k);
       },
     },
     secure: {
@@ -167,6 +173,9 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         record('app', 'exit');
         state.exited = true;
       },
+      restart() {
+        record('app', 'restart');
+      },
       onBack: (l) => back.add(l),
     },
     links: {
@@ -233,6 +242,12 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     },
     // Over fetch, so the local back end's handlers answer.
     http: createWebHttp(),
+    biometrics: {
+      async verify(reason) {
+        record('biometrics', 'verify', reason);
+        return state.biometric;
+      },
+    },
   };
 
   return {

@@ -16,6 +16,10 @@ export function createNativeAppInfo(kind: 'android' | 'ios'): AppInfo {
       // iOS has no exit; the call is refused there and the app stays.
       void App.exitApp().catch(() => {});
     },
+    restart() {
+      // The whole app runs in the web view: a new document is a fresh start of it.
+      window.location.reload();
+    },
     // A back-button listener replaces Android's default of closing the app.
     onBack: (listener) => unsubscriber(App.addListener('backButton', () => listener())),
   };

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createNativeAppInfo } from './app';
+import { createNativeBiometrics } from './biometrics';
 import { createNativeClipboard } from './clipboard';
 import { createNativeCrashReporter } from './crash';
 import { createNativeImagePicker } from './images';
@@ -35,5 +36,6 @@ export function createNativePlatform(kind: 'android' | 'ios'): Platform {
     shortLinks: createNativeShortLinks(),
     // The local back end answers in the page, in front of fetch; a real one over the system's HTTP.
     http: __LOCAL_BACKEND__ ? createWebHttp() : createNativeHttp(kind),
+    biometrics: createNativeBiometrics(),
   };
 }

@@ -17,5 +17,6 @@ export function createNativeKeyValueStore(): KeyValueStore {
     async has(key) {
       return (await read(key)) !== null;
     },
+    remove: (key) => Preferences.remove({ key }),
   };
 }

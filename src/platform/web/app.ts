@@ -48,6 +48,9 @@ export function createWebAppInfo(): AppInfo {
       window.close();
       if (!window.closed) window.location.replace('about:blank');
     },
+    restart() {
+      window.location.reload();
+    },
     onBack: (listener) => trap.subscribe(listener),
   };
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { createWebAppInfo } from './app';
+import { createWebBiometrics } from './biometrics';
 import { createWebClipboard } from './clipboard';
 import { createWebImagePicker } from './images';
 import { createWebKeyValueStore } from './kv';
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     scanner: createWebScanner(),
     shortLinks: createWebShortLinks(),
     http: createWebHttp(),
+    biometrics: createWebBiometrics(),
   };
 }

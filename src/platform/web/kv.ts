@@ -27,5 +27,8 @@ export function createWebKeyValueStore(storage: () => Storage = () => window.loc
     async has(key) {
       return read(key) !== null;
     },
+    async remove(key) {
+      storage().removeItem(key);
+    },
   };
 }
