@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { z } from 'zod';
 import { misbehave, requestLog, renderScreen, signIn } from '../test/render';
@@ -128,9 +128,9 @@ describe('failure ladder', () => {
     misbehave('ext/user', { kind: 'status', status: 500 });
     const { user } = renderScreen(<Probe />);
     const firstId = pageStack.topId()!;
-    void pageStack.push(<div>Other</div>);
+    act(() => void pageStack.push(<div>Other</div>));
     await user.click(screen.getAllByText('Go', { selector: 'button' })[0] ?? document.body).catch(() => {});
-    pageStack.pop(firstId);
+    act(() => pageStack.pop(firstId));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
