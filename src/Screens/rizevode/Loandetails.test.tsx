@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
@@ -98,12 +98,16 @@ describe('taking a loan', () => {
     await user.dblClick(screen.getByRole('button', { name: 'Take Loan' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     const proceed = within(screen.getByRole('dialog')).getByRole('button', { name: 'Proceed' });
-    proceed.click();
-    proceed.click();
+    act(() => {
+      proceed.click();
+      proceed.click();
+    });
     await screen.findByRole('progressbar', { name: 'Processing loan request' });
     // With the request under way, neither the details nor the back action can confirm again.
-    screen.getByRole('button', { name: 'Take Loan', hidden: true }).click();
-    pageStack.back();
+    act(() => {
+      screen.getByRole('button', { name: 'Take Loan', hidden: true }).click();
+      pageStack.back();
+    });
     expect(takes()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Proceed' })).not.toBeInTheDocument();
   });
