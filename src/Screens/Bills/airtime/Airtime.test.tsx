@@ -23,8 +23,8 @@ async function fill(user: ReturnType<typeof open>['user'], amount: string, phone
 
 describe('Airtime form', () => {
   it.each([
-    ['Nigeria', 'Amount (NGN)', 'Dialling code +234'],
-    ['Ghana', 'Amount (GHS)', 'Dialling code +233'],
+    ['Nigeria', 'Amount (NGN)', '+234 Dialling code'],
+    ['Ghana', 'Amount (GHS)', '+233 Dialling code'],
     ['Kenya', 'Amount ()', 'Dialling code'],
   ])('in %s the label reads "%s" and the phone field shows "%s"', (country, label, dial) => {
     open(country);
