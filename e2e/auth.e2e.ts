@@ -25,7 +25,7 @@ it('registers with the mailed code, reaches its success page and signs in', asyn
   await view(page).getByText('Select Your Country').waitFor();
   await view(page).getByPlaceholder('Search').fill('Ghana');
   await view(page).getByText('Ghana', { exact: true }).click();
-  await view(page).getByRole('button', { name: 'Dialling code +233' }).waitFor();
+  await view(page).getByRole('button', { name: '+233 Dialling code' }).waitFor();
   await view(page).getByLabel('Phone Number').fill('241234567');
   await view(page).getByLabel('Password', { exact: true }).fill('Str0ngPass!');
   await view(page).getByRole('button', { name: 'Create account' }).click();

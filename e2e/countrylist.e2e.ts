@@ -105,6 +105,6 @@ it('the index bar jumps the country list to "N", by a press and by a drag, and t
   await list.country(FIRST_N).click();
   await view(page).getByText('Let’s get you started').waitFor();
   await expect.poll(() => view(page).getByLabel('Country').inputValue()).toBe(FIRST_N);
-  await view(page).getByRole('button', { name: 'Dialling code +264' }).waitFor();
+  await view(page).getByRole('button', { name: '+264 Dialling code' }).waitFor();
   expect(errors).toEqual([]);
 });

@@ -36,7 +36,7 @@ it('the market lists the demo offers on their tabs', async () => {
   for (const [code, amount, cards] of shown) {
     if ((await tab(page, code).getAttribute('aria-selected')) !== 'true') await tab(page, code).click();
     await panel(page, code).getByText(amount, { exact: true }).waitFor();
-    expect(await panel(page, code).getByRole('button', { name: /^Offer of/ }).count()).toBe(cards);
+    expect(await panel(page, code).getByRole('button', { name: /^TAKE LOAN FROM / }).count()).toBe(cards);
   }
   expect(errors).toEqual([]);
 });
@@ -45,7 +45,7 @@ it('takes a loan through the warning to its success page, and a double tap sends
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   await openMarket(page);
   const takes = count(page, /\/takeloan\//);
-  await panel(page, 'BTC').getByRole('button', { name: 'Offer of Tunde Bello' }).click();
+  await panel(page, 'BTC').getByRole('button', { name: /^TAKE LOAN FROM Tunde Bello Loan Amount/ }).click();
   await view(page).getByRole('heading', { name: 'Loan BTC' }).waitFor();
   await view(page).getByRole('button', { name: 'Take Loan' }).click();
   const warning = page.getByRole('dialog');
@@ -90,7 +90,7 @@ it('creates an offer that the fresh market lists, and a double tap on "Yes" send
   expect(offers()).toBe(1);
   await view(page).getByRole('button', { name: 'Continue' }).click();
   await tab(page, 'USDT').click();
-  await panel(page, 'USDT').getByRole('button', { name: 'Offer of Ada Obi' }).waitFor();
+  await panel(page, 'USDT').getByRole('button', { name: /^TAKE LOAN FROM Ada Obi Loan Amount/ }).waitFor();
   await panel(page, 'USDT').getByText('usd 250.00', { exact: true }).waitFor();
   expect(offers()).toBe(1);
   expect(errors).toEqual([]);

@@ -9,7 +9,7 @@ it('signed in, a cash-tag request is accepted from the bell and ends at a fresh 
   // The sign-in's announcement comes first.
   await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
 
-  const bell = view(page).getByRole('button', { name: 'Notifications' });
+  const bell = view(page).getByRole('button', { name: '4 Notifications' });
   await bell.getByText('4', { exact: true }).waitFor();
   await bell.click();
   await view(page).getByRole('heading', { name: 'Notifications' }).waitFor();

@@ -92,10 +92,10 @@ describe('Phonenumber dialling code', () => {
   it('shows a picked code and reports it to the screen', async () => {
     const log: unknown[][] = [];
     const { user } = renderScreen(<Screen log={log} />);
-    expect(screen.getByRole('button', { name: 'Dialling code +234' })).toHaveTextContent('+234');
+    expect(screen.getByRole('button', { name: '+234 Dialling code' })).toHaveTextContent('+234');
     await pickFromPrefix(user, 'Ghana;+233;GH');
     await screen.findByText('sending with +233');
-    expect(screen.getByRole('button', { name: 'Dialling code +233' })).toHaveTextContent('+233');
+    expect(screen.getByRole('button', { name: '+233 Dialling code' })).toHaveTextContent('+233');
     expect(log).toEqual([['dial', '+233']]);
   });
 
@@ -107,7 +107,7 @@ describe('Phonenumber dialling code', () => {
     const { user } = renderScreen(<Screen log={log} />);
     await pickFromPrefix(user, result);
     await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByRole('button', { name: 'Dialling code +234' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '+234 Dialling code' })).toBeInTheDocument();
     expect(log).toEqual([]);
   });
 
@@ -124,8 +124,8 @@ describe('Phonenumber dialling code', () => {
     const { user } = renderScreen(<Plain />);
     await pickFromPrefix(user, 'Ghana;+233;GH');
     // The screen did not take the code: the field alone shows it.
-    await screen.findByRole('button', { name: 'Dialling code +233' });
+    await screen.findByRole('button', { name: '+233 Dialling code' });
     await user.click(screen.getByRole('button', { name: 'United Kingdom' }));
-    expect(screen.getByRole('button', { name: 'Dialling code +44' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '+44 Dialling code' })).toBeInTheDocument();
   });
 });

@@ -90,7 +90,7 @@ export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label =
           startAdornment: (
             <InputAdornment position="start">
               <ButtonBase
-                aria-label={shownCode ? `Dialling code ${shownCode}` : 'Dialling code'}
+                aria-label={shownCode ? `${shownCode} Dialling code` : 'Dialling code'}
                 onClick={pick}
                 sx={{ pl: '20px', borderRadius: '8px' }}
               >

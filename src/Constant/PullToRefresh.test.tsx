@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -30,10 +30,11 @@ describe('PullToRefresh', () => {
     ['mouse', 40, 0],
     ['mouse', 120, 1],
     ['touch', -120, 0],
-  ])('a %s drag of %i px refreshes %i time(s)', (pointerType, distance, times) => {
+  ])('a %s drag of %i px refreshes %i time(s)', async (pointerType, distance, times) => {
     const { onRefresh, row } = setup();
     drag(row, distance, pointerType);
     expect(onRefresh).toHaveBeenCalledTimes(times);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).not.toBeInTheDocument());
   });
 
   it('does nothing while the list is scrolled away from its top', () => {

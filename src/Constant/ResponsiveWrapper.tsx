@@ -34,7 +34,8 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const { w, h } = useWindowSize();
   const { layoutWidth, scale } = layoutFor(w);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+    // Clipped, not hidden: a focused control must never scroll the scaled layout out of the window.
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', '@supports (overflow: clip)': { overflow: 'clip' }, bgcolor: '#FFFFFF' }}>
       <Box
         // Heights taken from the screen read the laid-out height, which differs from the window's when scaled.
         style={{ '--app-height': `${h / scale}px` } as CSSProperties}

@@ -12,7 +12,6 @@ import { constant, isNaira } from './constant';
 import { CostumeAppbar } from './CostumeAppbar';
 import { Dotsloader } from './Dotsloader';
 import { decimalText, parseDecimal, pelko, pelkoE } from './formats';
-import { appHeight } from './ResponsiveWrapper';
 import { PullToRefresh } from './PullToRefresh';
 import { envelope } from './request';
 import { Selectwalletgroupsource } from './Selectwalletgroupsource';
@@ -205,7 +204,8 @@ export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToke
   };
 
   return (
-    <PullToRefresh onRefresh={load} sx={{ height: appHeight(1, 270) }}>
+    // Fills what its page leaves below the heading, so the last card scrolls into view at any height.
+    <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
       {backend.loading ? (
         <Box sx={{ pt: 2 }}>
           <Dotsloader />
@@ -234,17 +234,17 @@ export interface SelectwalletProps {
 /** The full-page wallet choice. */
 export function Selectwallet({ amount = '', action, heading, subheading, onTap, currency, onSymbol, onlyToken = false }: SelectwalletProps) {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <CostumeAppbar
         backgroundColor="#FFFFFF"
         name={<Typography component="h1" sx={{ color: '#000000', fontSize: 20 }}>{action + amount}</Typography>}
       />
-      <Box sx={{ px: '20px', pt: '20px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '20px', pt: '20px' }}>
         <Typography component="h2" align="center" sx={{ fontSize: 35, fontWeight: 700, whiteSpace: 'pre-line', lineHeight: 1.2 }}>
           {heading}
         </Typography>
         <Typography sx={{ mt: '10px', color: 'grey.600' }}>{subheading}</Typography>
-        <Box sx={{ mt: '10px' }}>
+        <Box sx={{ mt: '10px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Selectwalletgroup action={action} onTap={onTap} currency={currency} onSymbol={onSymbol} onlyToken={onlyToken} />
         </Box>
       </Box>

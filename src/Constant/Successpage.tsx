@@ -30,7 +30,7 @@ export function ResultButton({ label, onPressed }: { label: string; onPressed: (
 /** The page a flow ends on when it worked. No bar: the system back still closes it. */
 export function Successpage({ buttonText, content, onPressed }: SuccesspageProps) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: '20px', boxSizing: 'border-box' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: '20px', pt: '40px', boxSizing: 'border-box' }}>
       <Box component="img" src={asset('assets/images/emailsuccess.png')} alt="" sx={{ alignSelf: 'center', maxWidth: '100%' }} />
       <Box sx={{ height: 40, flexShrink: 0 }} />
       {content}

@@ -134,9 +134,9 @@ describe('failure ladder', () => {
     misbehave('ext/user', { kind: 'status', status: 500 });
     const { user } = renderScreen(<Probe />);
     const firstId = pageStack.topId()!;
-    void pageStack.push(<div>Other</div>);
+    act(() => void pageStack.push(<div>Other</div>));
     await user.click(screen.getAllByText('Go', { selector: 'button' })[0] ?? document.body).catch(() => {});
-    pageStack.pop(firstId);
+    act(() => pageStack.pop(firstId));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

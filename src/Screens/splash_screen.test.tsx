@@ -49,7 +49,10 @@ async function boot(fake: FakePlatform) {
   const { setPlatform } = await import('../platform');
   setPlatform(fake.platform);
   void startRestore();
-  return renderScreen(<SplashScreen />, { platform: fake });
+  const rendered = renderScreen(<SplashScreen />, { platform: fake });
+  // The opening link arrives a moment after the first draw.
+  await act(async () => {});
+  return rendered;
 }
 
 const SIGNED_IN: Saved = { intro: true, keeplogin: true, token: 'demo-token-7f3a' };

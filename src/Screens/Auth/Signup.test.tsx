@@ -207,7 +207,7 @@ describe('details page', () => {
     constant.country = 'Ghana';
     constant.fullname = 'Kofi Mensah';
     const { user } = renderScreen(details());
-    await screen.findByRole('button', { name: 'Dialling code +233' });
+    await screen.findByRole('button', { name: '+233 Dialling code' });
     expect(requestLog.find((r) => r.path === 'fetchcountries')?.headers.authorization).toBeUndefined();
     await fillDetails(user, { name: '' });
     await user.click(screen.getByRole('button', { name: 'Create account' }));
@@ -221,15 +221,15 @@ describe('details page', () => {
     misbehave('fetchcountries', { kind: 'noanswer' });
     renderScreen(details());
     await waitFor(() => expect(requestLog.some((r) => r.path === 'fetchcountries')).toBe(true));
-    expect(await screen.findByRole('button', { name: 'Dialling code +233' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '+233 Dialling code' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('sends the code picked in the phone field, until another country is picked', async () => {
     const { user } = renderScreen(details());
     await pickCountry(user, screen.getByLabelText('Country'), 'Ghana;+233;GH');
-    await pickCountry(user, screen.getByRole('button', { name: 'Dialling code +233' }), 'Kenya;+254;KE');
-    expect(screen.getByRole('button', { name: 'Dialling code +254' })).toBeInTheDocument();
+    await pickCountry(user, screen.getByRole('button', { name: '+233 Dialling code' }), 'Kenya;+254;KE');
+    expect(screen.getByRole('button', { name: '+254 Dialling code' })).toBeInTheDocument();
     await fillDetails(user);
     await user.click(screen.getByRole('button', { name: 'Create account' }));
     await waitFor(() => expect(registerc()).toBeDefined());

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { API, db } from '../../../local-backend';
@@ -16,7 +16,7 @@ const historyCalls = () => requestLog.filter((r) => r.path === 'billhistory');
 
 function openOverHome() {
   const r = renderScreen(<screens.Home />);
-  void pageStack.push(<BillsHistory />);
+  act(() => void pageStack.push(<BillsHistory />));
   return r;
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { billSeed, billsOf } from '../../../local-backend/handlers/bills';
 import { db } from '../../../local-backend/state';
@@ -135,7 +135,7 @@ describe('bill purchase frame', () => {
     const { user } = await review('tv', cases[4].order);
     await user.click(confirmButton());
     await screen.findByRole('button', { name: 'Done' });
-    pageStack.back();
+    act(() => pageStack.back());
     await screen.findByRole('heading', { name: 'Payment review' });
     expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
     await user.click(confirmButton());

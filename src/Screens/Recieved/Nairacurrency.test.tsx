@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { server } from '../../../local-backend/node';
 import { ok, route } from '../../../local-backend/http';
@@ -41,7 +41,7 @@ describe('naira receive', () => {
 
   it('shows the e-mail address to receive at, copies it, and Done replaces the page with a dashboard', async () => {
     const { user, fake } = renderScreen(<div />);
-    void pageStack.push(<Nairareceived title="Receive" code="NGN" />);
+    act(() => void pageStack.push(<Nairareceived title="Receive" code="NGN" />));
     await user.click(await screen.findByRole('radio', { name: 'Internal Use' }));
     expect(screen.getByText('EMAIL ADDRESS')).toBeInTheDocument();
     expect(screen.getByText(constant.email!)).toBeInTheDocument();

@@ -32,8 +32,8 @@ describe('dialCodeOf', () => {
 
 describe('Account information form', () => {
   it.each([
-    ['+234 and ten digits', '+2348031234567', 'Dialling code +234', '8031234567'],
-    ['+44 and ten digits', '+447911123456', 'Dialling code +44', '7911123456'],
+    ['+234 and ten digits', '+2348031234567', '+234 Dialling code', '8031234567'],
+    ['+44 and ten digits', '+447911123456', '+44 Dialling code', '7911123456'],
   ])('a phone of %s is split by its calling code and sent back unchanged', async (_name, phone, prefix, number) => {
     const { user } = await open({ phoneno: phone });
     expect(screen.getByRole('button', { name: prefix })).toBeInTheDocument();
@@ -107,7 +107,7 @@ describe('Account information form', () => {
     const { user } = await open();
     await user.click(screen.getByDisplayValue('Nigeria'));
     await user.click(await screen.findByText('Ghana'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Dialling code +233' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: '+233 Dialling code' })).toBeInTheDocument());
     expect(constant.country).toBe('Nigeria');
     await user.click(update());
     await screen.findByRole('dialog');

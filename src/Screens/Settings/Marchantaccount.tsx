@@ -204,9 +204,10 @@ export function Marchantaccount() {
                 role="tabpanel"
                 aria-label={TABS[i]}
                 aria-hidden={i !== docPage}
-                sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', bgcolor: '#21214F', color: '#FFFFFF', borderRadius: '10px', p: '15px', boxSizing: 'border-box' }}
+                sx={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', bgcolor: '#21214F', color: '#FFFFFF', borderRadius: '10px', p: '15px', boxSizing: 'border-box' }}
               >
-                <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace', fontSize: 13, m: 0 }}>{doc}</Typography>
+                {/* Code lines are kept whole: the sample scrolls sideways inside its box. */}
+                <Typography component="pre" sx={{ whiteSpace: 'pre', overflowX: 'auto', fontFamily: 'monospace', fontSize: 13, m: 0 }}>{doc}</Typography>
               </Box>
             ))}
           </Box>

@@ -71,7 +71,7 @@ export function Nextofkin() {
   const sheet = (entries: readonly string[], pick: (entry: string) => void) =>
     nav.showDialog((close) => (
       <Drawer open anchor="bottom" onClose={close} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}>
-        <List sx={{ height: 250, overflowY: 'auto', mx: '20px', my: '40px' }}>
+        <List sx={{ maxHeight: '60vh', overflowY: 'auto', mx: '20px', my: '40px' }}>
           {entries.map((e) => (
             <ListItemButton key={e} onClick={() => { pick(e); close(); }} sx={{ mb: '20px' }}>
               {e}

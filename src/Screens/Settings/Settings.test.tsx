@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../../local-backend/node';
 import { ok, route } from '../../../local-backend/http';
 import { db, type Misbehaviour } from '../../../local-backend';
@@ -41,7 +41,7 @@ describe('Settings hub', () => {
   it('shows "USD" when no display currency is set', async () => {
     open();
     constant.Gcurrency = undefined;
-    pageStack.reset(<Settings />);
+    act(() => void pageStack.reset(<Settings />));
     expect(await screen.findByText('USD')).toBeInTheDocument();
   });
 

@@ -186,7 +186,7 @@ export function Swap({ amount, preset, locked }: SwapProps) {
         anchor="bottom"
         open={sheet !== undefined}
         onClose={() => setSheet(undefined)}
-        slotProps={{ paper: { sx: { height: 250, borderRadius: '20px 20px 0 0', bgcolor: '#FFFFFF' } } }}
+        slotProps={{ paper: { sx: { maxHeight: '60vh', borderRadius: '20px 20px 0 0', bgcolor: '#FFFFFF' } } }}
       >
         <List aria-label="Coins">
           {sheet?.entries.map((entry, i) => (

@@ -42,12 +42,12 @@ export function Wallet() {
 
   return (
     <HomeScreen barColor="#F6F6FB" itemColor="#10048C" backgroundColor="#EEEEEE">
-      <Box sx={{ flex: 1, bgcolor: primarycolour, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, bgcolor: primarycolour, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ px: '20px', pt: '40px', pb: '20px', color: '#FFFFFF' }}>
           <Typography component="h1" sx={{ fontSize: 18 }}>Total Balance</Typography>
           <Typography sx={{ fontSize: 30, fontWeight: 700 }}>{`${constant.Gcurrency ?? ''} ${totalText(total)}`}</Typography>
         </Box>
-        <Card elevation={0} sx={{ flex: 1, borderRadius: '20px 20px 0 0', px: '20px', pb: '10px' }}>
+        <Card elevation={0} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', borderRadius: '20px 20px 0 0', px: '20px', pb: '10px' }}>
           <Selectwalletgroup onTap={open} onTotal={setTotal} onlyToken={false} />
         </Card>
       </Box>

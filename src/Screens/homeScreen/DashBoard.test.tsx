@@ -147,7 +147,7 @@ describe('DashBoard balance toggle', () => {
 });
 
 describe('DashBoard notifications badge', () => {
-  const bell = () => screen.getByRole('button', { name: 'Notifications' });
+  const bell = () => screen.getByRole('button', { name: /^(\d+ )?Notifications$/ });
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...notificationSeed()[3], _id: `n-${i}` }));
 
   it('counts the notifications of the reply', async () => {
@@ -161,6 +161,8 @@ describe('DashBoard notifications badge', () => {
     misbehave('fetchnotifications', notificationsReply(many(12)));
     await open();
     await waitFor(() => expect(within(bell()).getByText('12')).toBeInTheDocument());
+    // The name starts with the count the badge shows.
+    expect(screen.getByRole('button', { name: /^12 Notifications$/ })).toBe(bell());
   });
 
   it('counts only the records that can be read', async () => {
@@ -181,6 +183,7 @@ describe('DashBoard notifications badge', () => {
     await waitFor(() => expect(requestLog.some((r) => r.path === 'fetchnotifications')).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(within(bell()).queryByText(/^\d+$/)).not.toBeInTheDocument();
+    expect(bell()).toHaveAccessibleName('Notifications');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -207,7 +207,8 @@ function Board({ notice }: { notice: unknown }) {
           <Typography>What will you like to do?</Typography>
         </Box>
         <IconButton
-          aria-label="Notifications"
+          // The name starts with the count the badge shows.
+          aria-label={notifications.length === 0 ? 'Notifications' : `${notifications.length} Notifications`}
           onClick={() => void nav.push(<screens.NotificationScreen notifications={notifications} />)}
           sx={{ width: 50, color: notify ? red : '#000000' }}
         >

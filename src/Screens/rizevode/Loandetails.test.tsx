@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
@@ -98,12 +98,16 @@ describe('taking a loan', () => {
     await user.dblClick(screen.getByRole('button', { name: 'Take Loan' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     const proceed = within(screen.getByRole('dialog')).getByRole('button', { name: 'Proceed' });
-    proceed.click();
-    proceed.click();
+    act(() => {
+      proceed.click();
+      proceed.click();
+    });
     await screen.findByRole('progressbar', { name: 'Processing loan request' });
     // With the request under way, neither the details nor the back action can confirm again.
-    screen.getByRole('button', { name: 'Take Loan', hidden: true }).click();
-    pageStack.back();
+    act(() => {
+      screen.getByRole('button', { name: 'Take Loan', hidden: true }).click();
+      pageStack.back();
+    });
     expect(takes()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Proceed' })).not.toBeInTheDocument();
   });
@@ -179,7 +183,7 @@ describe('the lender profile', () => {
     expect(await screen.findAllByText('TUNDE BELLO')).toHaveLength(2);
     expect(screen.getByText('Total loans given out').nextSibling?.nextSibling).toHaveTextContent('200.00');
     expect(screen.getByRole('heading', { name: /^Current Loans/ }).textContent).toBe('Current Loans (3)');
-    expect(screen.getAllByRole('button', { name: 'Offer of Tunde Bello' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^TAKE LOAN FROM Tunde Bello Loan Amount/ })).toHaveLength(3);
     expect(requestLog).toEqual([
       expect.objectContaining({ path: 'loanerprofile/o-btc-1', headers: expect.objectContaining({ 'content-type': 'application/json', authorization: 'Bearer demo-token-7f3a' }) }),
     ]);
@@ -203,7 +207,7 @@ describe('the lender profile', () => {
     misbehave('loanerprofile/:id', { kind: 'reply', body: { status: 1, data: { sum: '0', profile: { name: 'x', picture_url: 'p' }, loans: [] } } });
     renderScreen(<Giverprofile id="o-btc-1" />);
     expect((await screen.findByRole('heading', { name: /^Current Loans/ })).textContent).toBe('Current Loans (0)');
-    expect(screen.queryByRole('button', { name: /^Offer of/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^TAKE LOAN FROM / })).not.toBeInTheDocument();
   });
 
   it.each<[string, Misbehaviour, string, string, number]>([
@@ -224,6 +228,6 @@ describe('the lender profile', () => {
     expect(within(dialog).getByText('Rizevode Error')).toBeInTheDocument();
     expect(within(dialog).getByText(message)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: button }));
-    expect(screen.queryAllByRole('button', { name: /^Offer of/, hidden: true })).toHaveLength(cards);
+    expect(screen.queryAllByRole('button', { name: /^TAKE LOAN FROM /, hidden: true })).toHaveLength(cards);
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { Misbehaviour } from '../../../local-backend';
@@ -188,9 +188,11 @@ describe('creating an offer', () => {
     await user.dblClick(create());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     const yes = screen.getByRole('button', { name: 'Yes' });
-    yes.click();
-    yes.click();
-    pageStack.back();
+    act(() => {
+      yes.click();
+      yes.click();
+      pageStack.back();
+    });
     // While it sends, the button shows its spinner and a press asks nothing again.
     const busy = (await screen.findByRole('progressbar', { name: 'Loading' })).closest('button')!;
     expect(busy).toHaveAttribute('aria-busy', 'true');

@@ -59,7 +59,7 @@ describe('the loan market', () => {
   it('opens the tapped card’s details with the tab’s list and its position', async () => {
     const { user } = renderScreen(<Rizevode />);
     await user.click(await screen.findByRole('tab', { name: 'USDT' }));
-    const cards = within(panel('USDT')).getAllByRole('button', { name: /^Offer of/ });
+    const cards = within(panel('USDT')).getAllByRole('button', { name: /^TAKE LOAN FROM / });
     await user.click(cards[1]);
     await waitFor(() => expect(top().type).toBe(screens.Loandetails));
     const props = top().props as { offers: Rizevodesource[]; index: number };

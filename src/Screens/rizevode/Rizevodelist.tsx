@@ -32,7 +32,6 @@ export function Rizevodelist({ offers, onIndex, onTap }: RizevodelistProps) {
       {offers.map((o, i) => (
         <Card key={i} role="listitem" sx={{ borderRadius: '15px', flexShrink: 0 }}>
           <CardActionArea
-            aria-label={`Offer of ${o.user_name ?? ''}`}
             onClick={() => {
               onIndex(i);
               onTap();

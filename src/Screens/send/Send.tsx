@@ -195,7 +195,7 @@ export function Send({ amount: given, code: givenCode, fromWallet }: SendProps) 
         onClose={close}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#FFFFFF' } } }}
       >
-        <Box role="list" aria-label="Wallets" sx={{ height: 250, overflowY: 'auto', mx: '20px', my: '40px' }}>
+        <Box role="list" aria-label="Wallets" sx={{ maxHeight: '60vh', overflowY: 'auto', mx: '20px', my: '40px' }}>
           {(list?.coins ?? []).length === 0 && <Typography sx={{ color: 'grey.600' }}>No wallet to send from</Typography>}
           {(list?.coins ?? []).map((c, i) => (
             <ButtonBase

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AUTH_CODE } from '../../../local-backend/handlers/transfers';
 import { historyOf } from '../../../local-backend/handlers/history-seed';
@@ -73,7 +73,7 @@ describe('crypto preview', () => {
     expect(historyOf(db.state.accounts[0]).at(-1)).toMatchObject({ currency: 'ETH', category: 'Sent', amount: coins.toFixed(8) });
 
     expect(await screen.findByText('You’ve successful sent')).toBeInTheDocument();
-    pageStack.pop(pageStack.topId()!);
+    act(() => pageStack.pop(pageStack.topId()!));
     await waitFor(() => expect(top().type).toBe(Sendpaymentpreview));
     await user.click(confirm());
     expect(calls('sendcoin')).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('naira preview', () => {
     expect(Object.entries(sent.fields)).toEqual([['amount', '5000'], ['email', 'secure@quorvex.app'], ['authcode', AUTH_CODE]]);
     expect(db.state.accounts[0].wallets.find((w) => w.sym === 'NGN')!.value).toBe('145000.00');
     expect(db.state.accounts[1].wallets.find((w) => w.sym === 'NGN')!.value).toBe('155000.00');
-    pageStack.pop(pageStack.topId()!);
+    act(() => pageStack.pop(pageStack.topId()!));
     await waitFor(() => expect(top().type).toBe(Sendnairapaymentpreview));
     await user.click(confirm());
     expect(calls('send/ngnemail')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { db } from '../../../../local-backend/state';
 import { constant } from '../../../Constant/constant';
@@ -23,8 +23,8 @@ async function fill(user: ReturnType<typeof open>['user'], amount: string, phone
 
 describe('Airtime form', () => {
   it.each([
-    ['Nigeria', 'Amount (NGN)', 'Dialling code +234'],
-    ['Ghana', 'Amount (GHS)', 'Dialling code +233'],
+    ['Nigeria', 'Amount (NGN)', '+234 Dialling code'],
+    ['Ghana', 'Amount (GHS)', '+233 Dialling code'],
     ['Kenya', 'Amount ()', 'Dialling code'],
   ])('in %s the label reads "%s" and the phone field shows "%s"', (country, label, dial) => {
     open(country);
@@ -56,7 +56,7 @@ describe('Airtime form', () => {
     await waitFor(() => expect(top().type).toBe(Airtimewallet));
     expect(top().props).toEqual({ order: { amount: '500', provider: 'MTN', package: 'Airtime', number: '8031234567' } });
     expect(requestLog.filter((r) => r.path.endsWith('/buy'))).toHaveLength(0);
-    pageStack.back();
+    act(() => pageStack.back());
     await waitFor(() => expect(pageStack.depth).toBe(1));
     expect(screen.getByRole('textbox', { name: /^Amount/ })).toHaveValue('500');
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('8031234567');

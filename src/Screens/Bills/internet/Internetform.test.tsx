@@ -46,7 +46,7 @@ describe('Data form', () => {
     await user.click(await screen.findByText('MTN 1GB - 30 Days - ₦1000'));
     await waitFor(() => expect(field('Amount')).toHaveValue('1000'));
     expect(field('Validity')).toHaveValue(' 30 Days');
-    expect(screen.getByRole('button', { name: 'Dialling code +234' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '+234 Dialling code' })).toBeInTheDocument();
     expect(requestLog.find((r) => r.path === 'MTN/internetlist')!.headers.authorization).toBeUndefined();
   });
 

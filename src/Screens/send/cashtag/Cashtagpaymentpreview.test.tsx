@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { constant } from '../../../Constant/constant';
 import { pageStack } from '../../../nav/stack';
 import { db } from '../../../../local-backend/state';
@@ -131,7 +131,7 @@ describe('cash-tag preview', () => {
       const { user } = open();
       await confirm(user);
       await screen.findByText('You’ve successful sent');
-      pageStack.pop(pageStack.topId()!);
+      act(() => pageStack.pop(pageStack.topId()!));
       await waitFor(() => expect(screen.getByText('Customer Name')).toBeVisible());
       expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
       await user.click(confirmButton());

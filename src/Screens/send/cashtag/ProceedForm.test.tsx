@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { server } from '../../../../local-backend/node';
 import { ok, route } from '../../../../local-backend/http';
@@ -135,7 +135,7 @@ describe('cash-tag forms', () => {
     // Two blanks stand before the cash tag.
     expect((await screen.findByRole('heading', { name: /^Receive Money from/ })).textContent).toBe('Receive Money from  $tunde');
     // Back on the form, it is still verified.
-    pageStack.pop(pageStack.topId()!);
+    act(() => pageStack.pop(pageStack.topId()!));
     await waitFor(() => expect(button()).toHaveTextContent('Proceed'));
     expect(screen.getByRole('textbox', { name: 'Recipient Name' })).toHaveValue('Tunde Bello');
   });
