@@ -61,7 +61,7 @@ describe('swap form', () => {
     expect(Number(balance('BTC'))).toBeCloseTo(btc - 100 / 43250.5, 8);
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
-    expect(pageStack.depth).toBe(3);
+    expect(pageStack.depth).toBe(1);
   });
 
   it.each([[''], ['0'], ['00'], ['1.2.3'], ['.']])('the amount %j never reaches the calculation', async (typed) => {

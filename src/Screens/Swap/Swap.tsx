@@ -294,7 +294,7 @@ export function Swapsuccess({ from, to }: { from: string; to: string }) {
           <Typography sx={{ overflowWrap: 'anywhere' }}>{`to ${to}`}</Typography>
         </Box>
       }
-      onPressed={() => nav.replace(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

@@ -38,6 +38,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
   const back = emitter<void>();
   const shown: LocalNotification[] = [];
   const channels: NotificationChannel[] = [];
+  function exit() {
+    record('app', 'exit');
+    state.exited = true;
+  }
   const state = {
     version: options.version ?? '1.0.0',
     language: options.language ?? 'en',
@@ -162,11 +166,8 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         return state.version;
       },
       languageCode: () => state.language,
-      exit() {
-        record('app', 'exit');
-        state.exited = true;
-      },
-      onBack: (l) => back.add(l),
+      exit,
+      onBack: (target) => back.add(() => target.back() || exit()),
     },
     links: {
       async getInitialLink() {
@@ -244,6 +245,7 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     emitLink: (url: string) => links.emit(url),
     emitForeground: (m: PushMessage) => foreground.emit(m),
     emitOpened: (m: PushMessage) => opened.emit(m),
+    /** The system back action; with nothing to go back to it leaves the app, as phones do. */
     pressBack: () => back.emit(),
     callsOf: (service: string, method?: string) => calls.filter((c) => c.service === service && (!method || c.method === method)),
   };
