@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { pageStack } from '../../nav/stack';
 import { screens } from '../../nav/screens';
 import { renderScreen, requestLog, signIn } from '../../test/render';
