@@ -58,6 +58,11 @@ it('takes a loan through the warning to its success page, and a double tap sends
   await view(page).getByRole('heading', { name: 'Quor Loan' }).waitFor();
   await panel(page, 'BTC').getByText('No BTC loan available yet').waitFor();
   expect(takes()).toBe(1);
+  // The fresh market took the old one's place: Back leads straight to the dashboard.
+  expect(await page.locator('[data-page-id]').count()).toBe(2);
+  await page.goBack();
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(await page.locator('[data-page-id]').count()).toBe(1);
   expect(errors).toEqual([]);
 });
 

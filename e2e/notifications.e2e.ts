@@ -24,7 +24,7 @@ it('signed in, a cash-tag request is accepted from the bell and ends at a fresh 
 
   await view(page).getByText('Total Balance').waitFor();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  // The fresh dashboard sits over the dashboard, the list and the request.
-  expect(await page.locator('[data-page-id]').count()).toBe(4);
+  // The fresh dashboard took the place of the dashboard, the list and the request.
+  expect(await page.locator('[data-page-id]').count()).toBe(1);
   expect(errors).toEqual([]);
 });

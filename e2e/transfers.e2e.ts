@@ -217,3 +217,22 @@ it('a scanned address fills the field, with the reader served by the app itself'
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('on a machine without a camera, "Scan address" says so under "Camera"', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await signedIn(page);
+  await keypadSend(page, '10');
+  await pickWallet(page, 'ETH');
+  // What a browser answers when no video input device exists.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await view(page).getByRole('button', { name: 'Scan address' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('No camera was found to scan a wallet address').waitFor();
+  expect(await dialog.textContent()).toContain('Camera');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: 'Close scanner' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});

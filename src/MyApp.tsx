@@ -22,7 +22,7 @@ export function MyApp() {
     // The one locale the app is written and formatted for.
     document.documentElement.lang = 'en-US';
     if (isPhone()) phoneSetUp().catch(reportError);
-    return platform().app.onBack(() => pageStack.back());
+    return platform().app.onBack(pageStack);
   }, []);
   return (
     <ThemeProvider theme={theme}>

@@ -40,7 +40,7 @@ describe('start-up', () => {
     logged.mockRestore();
   });
 
-  it('the system back action goes to the page stack', async () => {
+  it('the system back action goes to the page stack, and at a root page with nothing to close it leaves the app', async () => {
     const fake = createFakePlatform('android');
     setPlatform(fake.platform);
     pageStack.reset(<p>bottom</p>);
@@ -48,6 +48,13 @@ describe('start-up', () => {
     act(() => void pageStack.push(<p>top</p>));
     act(() => fake.pressBack());
     expect(pageStack.depth).toBe(1);
+    act(() => void pageStack.showDialog(pageStack.topId()!, () => <p>sheet</p>));
+    act(() => fake.pressBack());
+    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    expect(fake.callsOf('app', 'exit')).toHaveLength(0);
+    act(() => fake.pressBack());
+    expect(fake.callsOf('app', 'exit')).toHaveLength(1);
+    expect(screen.getByText('bottom')).toBeInTheDocument();
   });
 });
 

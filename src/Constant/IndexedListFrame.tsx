@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { GroupedVirtuoso, Virtuoso, type GroupedVirtuosoHandle, type VirtuosoHandle } from 'react-virtuoso';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -241,21 +241,18 @@ export interface IndexedListFrameProps<T> {
   /** Shows the spinner in place of the list. */
   loading?: boolean;
   indexLetters?: readonly string[];
-  /** False: no header rows between groups; one header at the top names the group in view. */
-  groupHeaders?: boolean;
 }
 
 /**
  * A searchable list grouped by the first letter of each name, with an alphabet index bar at the
- * right edge that jumps to a group. Only the rows in view are drawn.
+ * right edge that jumps to a group. Each group has its header row, and the header of the group in
+ * view stays at the top. Only the rows in view are drawn.
  */
 export function IndexedListFrame<T>({
-  entries, nameOf, renderRow, onPick, searchHint = 'Search', loading = false,
-  indexLetters = INDEX_LETTERS, groupHeaders = true,
+  entries, nameOf, renderRow, onPick, searchHint = 'Search', loading = false, indexLetters = INDEX_LETTERS,
 }: IndexedListFrameProps<T>) {
   const [query, setQuery] = useState('');
   const grouped = useRef<GroupedVirtuosoHandle>(null);
-  const flat = useRef<VirtuosoHandle>(null);
 
   // Tags are worked out once per entry list (once pinyin is there, if a name needs it); a search only filters.
   const names = useMemo(() => entries.map((e) => nameOf(e)), [entries, nameOf]);
@@ -269,24 +266,15 @@ export function IndexedListFrame<T>({
     [entries, nameOf, query, tags],
   );
   const rows = useMemo(() => groups.flatMap((g) => g.entries), [groups]);
-  const firstRowOf = useMemo(() => {
-    const starts: number[] = [];
-    groups.reduce((n, g) => (starts.push(n), n + g.entries.length), 0);
-    return starts;
-  }, [groups]);
-  const [topTag, setTopTag] = useState<string>();
 
   // A new list (another search, the list arriving) starts at its top.
   useEffect(() => {
     grouped.current?.scrollTo({ top: 0 });
-    flat.current?.scrollTo({ top: 0 });
   }, [groups]);
 
   const jump = (letter: string) => {
     const g = groups.findIndex((x) => x.tag === letter);
-    if (g < 0) return;
-    if (groupHeaders) grouped.current?.scrollToIndex({ groupIndex: g, align: 'start' });
-    else flat.current?.scrollToIndex({ index: firstRowOf[g], align: 'start' });
+    if (g >= 0) grouped.current?.scrollToIndex({ groupIndex: g, align: 'start' });
   };
 
   const row = (entry: T) => (
@@ -303,7 +291,7 @@ export function IndexedListFrame<T>({
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <Dotsloader color={primarycolour} size={30} />
           </Box>
-        ) : groupHeaders ? (
+        ) : (
           <GroupedVirtuoso
             ref={grouped}
             style={{ height: '100%', overflowY: 'scroll' }}
@@ -311,17 +299,6 @@ export function IndexedListFrame<T>({
             groupContent={(i) => <SusItem tag={groups[i].tag} />}
             itemContent={(i) => row(rows[i])}
           />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {rows.length > 0 && <SusItem tag={topTag ?? tags.get(rows[0]) ?? '#'} />}
-            <Virtuoso
-              ref={flat}
-              style={{ flex: 1, overflowY: 'scroll' }}
-              data={rows}
-              rangeChanged={({ startIndex }) => setTopTag(rows[startIndex] === undefined ? undefined : tags.get(rows[startIndex]))}
-              itemContent={(_i, entry) => row(entry)}
-            />
-          </Box>
         )}
         {!loading && tagsReady && <IndexBar letters={indexLetters} onLetter={jump} />}
       </Box>

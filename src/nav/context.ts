@@ -11,6 +11,8 @@ export interface PageHandle {
   replace(element: ReactElement): void;
   /** Pops this page with a result. */
   pop(result?: unknown): void;
+  /** Replaces the whole stack with one page: a fresh dashboard, or sign-in as a fresh start. */
+  reset(element: ReactElement): void;
   showDialog(render: DialogEntry['render'], dismissible?: boolean): DialogHandle;
 }
 
@@ -23,6 +25,7 @@ export function pageHandle(stack: PageStack, id: number): PageHandle {
     push: <R,>(el: ReactElement) => (alive() ? stack.push<R>(el) : new Promise<R | undefined>(() => {})),
     replace: (el) => void (alive() && stack.replace(id, el)),
     pop: (result) => alive() && stack.pop(id, result),
+    reset: (el) => void (alive() && stack.reset(el)),
     showDialog: (render, dismissible = true) => stack.showDialog(id, render, dismissible),
   };
 }

@@ -60,6 +60,22 @@ describe('page stack', () => {
     expect(pageStack.depth).toBe(2);
   });
 
+  it('back has nothing to do only on a root page with no dialog and no handler of its own', () => {
+    renderScreen(<span>root</span>);
+    const root = pageStack.topId()!;
+    expect(pageStack.canGoBack()).toBe(false);
+    act(() => void expect(pageStack.back()).toBe(false));
+    const sheet = pageStack.showDialog(root, () => <div>sheet</div>);
+    expect(pageStack.canGoBack()).toBe(true);
+    act(() => void expect(pageStack.back()).toBe(true));
+    expect(sheet.open).toBe(false);
+    const asked = vi.fn();
+    pageStack.setBackHandler(root, asked);
+    act(() => void expect(pageStack.back()).toBe(true));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(pageStack.depth).toBe(1);
+  });
+
   it('back closes a dismissible dialog first and leaves a modal one open', () => {
     renderScreen(<span>page</span>);
     const page = pageStack.topId()!;

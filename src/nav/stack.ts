@@ -43,6 +43,10 @@ export class PageStack {
 
   private changed() {
     this.snapshot = { pages: [...this.pages], dialogs: [...this.dialogs] };
+    this.notify();
+  }
+
+  private notify() {
     for (const l of [...this.listeners]) l();
   }
 
@@ -50,7 +54,7 @@ export class PageStack {
     return { id: this.nextId++, element, resolve };
   }
 
-  /** Starts the stack with one page (the app's root, or a test's screen). */
+  /** Starts the stack afresh with one page: the app's root, a fresh dashboard or sign-in, a test's screen. */
   reset(element: ReactElement): number {
     for (const p of this.pages) p.resolve(undefined);
     const e = this.entry(element);
@@ -111,7 +115,10 @@ export class PageStack {
 
   setBackHandler(id: number, handler: (() => void) | undefined): void {
     const p = this.pages.find((x) => x.id === id);
-    if (p) p.backHandler = handler;
+    if (!p) return;
+    p.backHandler = handler;
+    // What is drawn stays the same; only what back would do may have changed.
+    this.notify();
   }
 
   showDialog(pageId: number, render: DialogEntry['render'], dismissible = true): DialogHandle {
@@ -132,17 +139,27 @@ export class PageStack {
     return handle;
   }
 
-  /** The system back action: closes the top dialog, or asks the top page to go back. */
-  back(): void {
+  /** Whether the back action has something to do: a dialog to close, a page that takes it over, a page to pop. */
+  canGoBack(): boolean {
+    return this.dialogs.length > 0 || this.pages.length > 1 || this.pages[this.pages.length - 1]?.backHandler !== undefined;
+  }
+
+  /**
+   * The system back action: closes the top dialog, or asks the top page to go back. False when there
+   * was nothing to do (a root page of its own), and the app is left.
+   */
+  back(): boolean {
+    if (!this.canGoBack()) return false;
     const topDialog = this.dialogs[this.dialogs.length - 1];
     if (topDialog) {
+      // A dialog that back may not close still takes the back action.
       if (topDialog.dismissible) topDialog.close();
-      return;
+      return true;
     }
     const top = this.pages[this.pages.length - 1];
-    if (!top) return;
     if (top.backHandler) top.backHandler();
     else this.pop(top.id);
+    return true;
   }
 }
 

@@ -96,8 +96,21 @@ export interface AppInfo {
   exit(): void;
   /** Starts the app afresh (a new document: the web page or the phone's web view is loaded again). */
   restart(): void;
-  /** The system back action (Android's back button, the browser's back). */
-  onBack(listener: () => void): Unsubscribe;
+  /**
+   * Hands the system back action (Android's back button, the browser's back) to `target`; when it has
+   * nothing to go back to, back leaves the app as the system's own back would.
+   */
+  onBack(target: BackTarget): Unsubscribe;
+}
+
+/** What the system back action goes to: the app's page stack. */
+export interface BackTarget {
+  /** Runs the back action; false when there was nothing to do. */
+  back(): boolean;
+  /** Whether back has something to do now. */
+  canGoBack(): boolean;
+  /** Runs the listener whenever what back would do may have changed. */
+  subscribe(listener: () => void): Unsubscribe;
 }
 
 export interface DeepLinks {
@@ -156,6 +169,8 @@ export type ScanOutcome =
   /** The user closed the scanner, or it read nothing. */
   | { kind: 'closed' }
   | { kind: 'denied' }
+  /** The device has no camera the scanner can use. */
+  | { kind: 'noCamera' }
   | { kind: 'failed'; error: unknown };
 
 /** Draws the live camera picture for a scanner that has no page of its own (the web). */

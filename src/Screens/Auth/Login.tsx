@@ -55,7 +55,7 @@ export function Login() {
       await p.push.subscribeToTopic(user.merchantkey).catch(reportError);
     }
     if (tfa) void nav.push(<screens.TwoFAcode status="login" keeplogin={keep.current} />);
-    else nav.replace(<screens.DashBoard notice={settings.notice} />);
+    else nav.reset(<screens.DashBoard notice={settings.notice} />);
   };
 
   const refused = (message: string, reply: Record<string, unknown>) => {

@@ -9,7 +9,7 @@ export function PasswordSuccess() {
     <Successpage
       content={<Typography align="center">You have successfully changed your password.</Typography>}
       buttonText="Log in to your account"
-      onPressed={() => void nav.push(loginBuilder())}
+      onPressed={() => nav.reset(loginBuilder())}
     />
   );
 }

@@ -44,7 +44,7 @@ export function Signup({ referral = ' ' }: { referral?: string }) {
         onValid={setEmailValid}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: '10px' }}>
-        <AuthTextButton label="Login" onPressed={() => void nav.push(loginBuilder())} />
+        <AuthTextButton label="Login" onPressed={() => nav.reset(loginBuilder())} />
         <AuthButton label="Get code" enabled={emailValid} loading={backend.loading} onPressed={getCode} />
       </Box>
     </AuthBackdrop>

@@ -9,7 +9,7 @@ export function SignupSuccess() {
     <Successpage
       content={<Typography align="center" sx={{ fontSize: 18 }}>You have successfully registered</Typography>}
       buttonText="Log in to your account"
-      onPressed={() => void nav.push(loginBuilder())}
+      onPressed={() => nav.reset(loginBuilder())}
     />
   );
 }

@@ -116,7 +116,7 @@ export function Signupdetails({ verificationCode, email, referral }: Signupdetai
       <Typography sx={{ color: NOTE_RED }}>Your password must be 8 characters long and strong too.</Typography>
       <Emailaddress label="Referer’s ID or Promo code(Optional)" useGiven initial={referrer} onEmail={setReferrer} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: '10px' }}>
-        <AuthTextButton label="Login" onPressed={() => void nav.push(loginBuilder())} />
+        <AuthTextButton label="Login" onPressed={() => nav.reset(loginBuilder())} />
         <AuthButton label="Create account" enabled={ready} loading={backend.loading} onPressed={create} />
       </Box>
     </AuthBackdrop>

@@ -112,6 +112,7 @@ describe('bill purchase frame', () => {
 
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
+    expect(pageStack.depth).toBe(1);
   });
 
   it.each(cases)('$kind: a refusal opens the error page with the message and "$failureAmount"', async ({ kind, order, path, failureAmount }) => {

@@ -75,14 +75,14 @@ export function BillPreview({ kind, order, wallet }: { kind: BillKindName; order
   );
 }
 
-/** A bill that was bought; "Done" opens a fresh dashboard on top. */
+/** A bill that was bought; "Done" opens a fresh dashboard in place of the whole stack. */
 export function BillsSuccess({ purchase }: { purchase: string }) {
   const nav = useNav();
   return (
     <Successpage
       buttonText="Done"
       content={<Typography align="center" sx={{ fontSize: 18 }}>{`You have successfully purchased ${purchase}.`}</Typography>}
-      onPressed={() => void nav.push(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

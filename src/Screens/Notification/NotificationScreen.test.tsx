@@ -88,11 +88,12 @@ describe('notification list', () => {
   it.each([
     ['the back arrow', async (u: ReturnType<typeof renderScreen>['user']) => u.click(screen.getByRole('button', { name: 'Back' }))],
     ['the system back', async () => act(() => pageStack.back())],
-  ])('%s adds a fresh dashboard on top instead of going back', async (_n, back) => {
-    const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
+  ])('%s leaves a fresh dashboard in place of the whole stack instead of going back', async (_n, back) => {
+    const { user } = renderScreen(<p>dashboard</p>);
+    act(() => void pageStack.push(<NotificationScreen notifications={seeded()} />));
     await screen.findAllByRole('listitem');
     await back(user);
-    expect(pageStack.depth).toBe(2);
+    expect(pageStack.depth).toBe(1);
     expect(top().type).toBe(screens.DashBoard);
     expect(top().props.notice).toBe('');
   });

@@ -50,7 +50,7 @@ function Icon({ name }: { name: string | undefined }) {
 export function NotificationScreen({ notifications }: { notifications?: readonly Notificationsource[] }) {
   const nav = useNav();
   // Back leads to a fresh dashboard rather than to whatever lies below.
-  const home = () => void nav.push(dashBoardBuilder());
+  const home = () => nav.reset(dashBoardBuilder());
   useBackHandler(home);
   const rows = notifications ?? [];
 

@@ -33,7 +33,7 @@ export function useAnswer(id: string, successTitle: string) {
       positiveBtnText: 'Go Home',
       onPostivePressed: (dialog) => {
         dialog.close();
-        void nav.push(dashBoardBuilder());
+        nav.reset(dashBoardBuilder());
       },
     });
 

@@ -51,13 +51,13 @@ describe('answering from the list', () => {
     ]);
   });
 
-  it('"Go Home" closes the alert and puts a fresh dashboard over the detail page and the list', async () => {
+  it('"Go Home" closes the alert and leaves a fresh dashboard in place of the detail page and the list', async () => {
     const { user } = renderScreen(<NotificationScreen notifications={seeded()} />);
     await user.click(await screen.findByText('Cash tag request'));
     await user.click(await screen.findByRole('button', { name: 'Accept' }));
     await user.click(await screen.findByRole('button', { name: 'Go Home' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(pageStack.depth).toBe(3);
+    expect(pageStack.depth).toBe(1);
     expect(top().type).toBe(screens.DashBoard);
     expect(top().props.notice).toBe('');
     expect(await screen.findByText('Total Balance')).toBeVisible();

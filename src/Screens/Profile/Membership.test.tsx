@@ -41,7 +41,7 @@ describe('membership offer', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
-    expect(pageStack.depth).toBe(2);
+    expect(pageStack.depth).toBe(1);
   });
 
   it('shows the loading dialog while the upgrade runs, and a second question cannot send a second upgrade', async () => {

@@ -86,7 +86,7 @@ export function Membershipsuccess() {
     <Successpage
       buttonText="Continue"
       content={<Typography align="center" sx={{ fontSize: 20 }}>You’ve successfully become an Quorvex Member</Typography>}
-      onPressed={() => nav.replace(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }
@@ -112,7 +112,7 @@ export function Alreadymember() {
     if (backend.loading) return;
     void backend.get('cancelmembership', CancelmembershipReply, () => {
       constant.member = false;
-      nav.replace(dashBoardBuilder());
+      nav.reset(dashBoardBuilder());
     });
   };
 

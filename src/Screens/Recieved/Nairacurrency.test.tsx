@@ -39,7 +39,7 @@ describe('naira receive', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
   });
 
-  it('shows the e-mail address to receive at, copies it, and Done replaces the page with a dashboard', async () => {
+  it('shows the e-mail address to receive at, copies it, and Done leaves a fresh dashboard alone on the stack', async () => {
     const { user, fake } = renderScreen(<div />);
     act(() => void pageStack.push(<Nairareceived title="Receive" code="NGN" />));
     await user.click(await screen.findByRole('radio', { name: 'Internal Use' }));
@@ -50,7 +50,7 @@ describe('naira receive', () => {
     await waitFor(() => expect(fake.state.clipboard).toBe('demo@quorvex.app'));
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
-    expect(pageStack.depth).toBe(2);
+    expect(pageStack.depth).toBe(1);
   });
 
   it('registers a deposit and opens the agent page outside the app', async () => {

@@ -165,7 +165,7 @@ export function Nairacurrency() {
         </Caution>
       )}
       <Box sx={{ height: 150 }} />
-      {way === 1 && <Submitbutton label="Done" onPressed={() => nav.replace(dashBoardBuilder())} />}
+      {way === 1 && <Submitbutton label="Done" onPressed={() => nav.reset(dashBoardBuilder())} />}
     </Box>
   );
 }

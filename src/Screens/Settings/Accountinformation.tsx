@@ -77,7 +77,7 @@ export function Accountinformation() {
       CustomAlertDialogloader(nav, typeof reply.message === 'string' ? reply.message : '', {
         title: 'Success',
         negativeBtnText: 'Go Home',
-        onNegativePressed: () => nav.replace(dashBoardBuilder()),
+        onNegativePressed: () => nav.reset(dashBoardBuilder()),
       });
     });
   };

@@ -68,7 +68,7 @@ export function TwoFAcode({ status, keeplogin = false }: TwoFAcodeProps) {
     if (status === 'login') {
       constant.verifyAuth = true;
       if (keeplogin) kv.setBool('keeplogin', true).catch(reportError);
-      nav.replace(dashBoardBuilder());
+      nav.reset(dashBoardBuilder());
       return;
     }
     const on = status === 'enable';
@@ -79,7 +79,7 @@ export function TwoFAcode({ status, keeplogin = false }: TwoFAcodeProps) {
     CustomAlertDialogloader(nav, `2-factor verification has been ${on ? 'enabled' : 'disabled'} successfully`, {
       title: 'Success',
       negativeBtnText: 'Continue',
-      onNegativePressed: () => nav.replace(on ? dashBoardBuilder() : settingsBuilder()),
+      onNegativePressed: () => (on ? nav.reset(dashBoardBuilder()) : nav.replace(settingsBuilder())),
     });
   };
 

@@ -33,7 +33,7 @@ export function Updatepassword() {
       return;
     }
     setMismatchShown(false);
-    void backend.post('updatepassword', { old_password: current, new_password: next }, AnyReply, () => nav.replace(dashBoardBuilder()), {
+    void backend.post('updatepassword', { old_password: current, new_password: next }, AnyReply, () => nav.reset(dashBoardBuilder()), {
       otherStatus: 'message',
     });
   };

@@ -41,6 +41,17 @@ describe('swap form', () => {
     expect(requestLog.find((r) => r.path === 'swapcoins')!.headers).toMatchObject({ 'content-type': 'application/json', authorization: 'Bearer demo-token-7f3a' });
   });
 
+  it('the system back closes the coin sheet and leaves the form as it was', async () => {
+    const { user } = renderScreen(<p>wallet</p>);
+    act(() => void pageStack.push(<Swap currency="Bitcoin" preset="BTC" locked />));
+    await user.click(await screen.findByLabelText('Swap To'));
+    await screen.findByRole('list', { name: 'Coins' });
+    act(() => void pageStack.back());
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Coins' })).not.toBeInTheDocument());
+    expect(pageStack.depth).toBe(2);
+    expect(field('Swap From').value).toBe('BTC');
+  });
+
   it('swaps BTC to WEZ: the calculation in USD, the swap in the first denomination, and the balances move', async () => {
     const { user } = await openLocked();
     await user.type(field('Amount to swap'), '100');
@@ -61,7 +72,7 @@ describe('swap form', () => {
     expect(Number(balance('BTC'))).toBeCloseTo(btc - 100 / 43250.5, 8);
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
-    expect(pageStack.depth).toBe(3);
+    expect(pageStack.depth).toBe(1);
   });
 
   it.each([[''], ['0'], ['00'], ['1.2.3'], ['.']])('the amount %j never reaches the calculation', async (typed) => {

@@ -66,11 +66,6 @@ export interface SwapProps {
   locked: boolean;
 }
 
-interface Sheet {
-  entries: string[];
-  pick: (entry: string) => void;
-}
-
 /** The swap form: the two coins, the amount, and the back end's calculation. */
 export function Swap({ amount, preset, locked }: SwapProps) {
   const nav = useNav();
@@ -88,7 +83,6 @@ export function Swap({ amount, preset, locked }: SwapProps) {
   const [swapsto, setSwapsto] = useState<string[]>();
   const [deno, setDeno] = useState<string[]>();
   const [balances, setBalances] = useState<Map<string, string | undefined>>(new Map());
-  const [sheet, setSheet] = useState<Sheet>();
 
   useEffect(() => {
     void run({ method: 'GET', path: 'swapcoins', headers: 'auth', schema: SwapcoinsReply }, (reply) => {
@@ -109,16 +103,38 @@ export function Swap({ amount, preset, locked }: SwapProps) {
 
   const short = insufficient(amountText, balances.get(from), constant.curRate);
 
+  // A sheet of the page's own dialogs, so the system back closes it before it leaves the page.
+  const openSheet = (entries: string[], pick: (entry: string) => void) =>
+    nav.showDialog((close) => (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={close}
+        slotProps={{ paper: { sx: { height: 250, borderRadius: '20px 20px 0 0', bgcolor: '#FFFFFF' } } }}
+      >
+        <List aria-label="Coins">
+          {entries.map((entry, i) => (
+            <ListItemButton
+              key={`${entry}-${i}`}
+              onClick={() => {
+                pick(entry);
+                close();
+              }}
+            >
+              {entry}
+            </ListItemButton>
+          ))}
+        </List>
+      </Drawer>
+    ));
+
   const pickFrom = () => {
     if (locked || !swaps) return;
-    setSheet({
-      entries: swaps,
-      pick: (entry) => {
-        setFrom(entry);
-        // A new coin to swap from voids the coin chosen to swap to.
-        setTo('');
-        setToChosen(false);
-      },
+    openSheet(swaps, (entry) => {
+      setFrom(entry);
+      // A new coin to swap from voids the coin chosen to swap to.
+      setTo('');
+      setToChosen(false);
     });
   };
 
@@ -130,12 +146,9 @@ export function Swap({ amount, preset, locked }: SwapProps) {
     if (!swapsto) return;
     const i = swapsto.indexOf(from);
     const entries = i < 0 ? [...swapsto] : [...swapsto.slice(0, i), ...swapsto.slice(i + 1)];
-    setSheet({
-      entries,
-      pick: (entry) => {
-        setTo(entry);
-        setToChosen(true);
-      },
+    openSheet(entries, (entry) => {
+      setTo(entry);
+      setToChosen(true);
     });
   };
 
@@ -182,26 +195,6 @@ export function Swap({ amount, preset, locked }: SwapProps) {
           <Box sx={{ flex: 1 }} />
           <Submitbutton label="Swap" enabled={toChosen && amountValid} loading={false} onPressed={_process} />
       </Box>
-      <Drawer
-        anchor="bottom"
-        open={sheet !== undefined}
-        onClose={() => setSheet(undefined)}
-        slotProps={{ paper: { sx: { maxHeight: '60vh', borderRadius: '20px 20px 0 0', bgcolor: '#FFFFFF' } } }}
-      >
-        <List aria-label="Coins">
-          {sheet?.entries.map((entry, i) => (
-            <ListItemButton
-              key={`${entry}-${i}`}
-              onClick={() => {
-                sheet.pick(entry);
-                setSheet(undefined);
-              }}
-            >
-              {entry}
-            </ListItemButton>
-          ))}
-        </List>
-      </Drawer>
     </Box>
   );
 }
@@ -294,7 +287,7 @@ export function Swapsuccess({ from, to }: { from: string; to: string }) {
           <Typography sx={{ overflowWrap: 'anywhere' }}>{`to ${to}`}</Typography>
         </Box>
       }
-      onPressed={() => nav.replace(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

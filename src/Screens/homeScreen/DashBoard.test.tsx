@@ -360,14 +360,17 @@ describe('DashBoard tiles', () => {
     expect(requestLog.find((r) => r.path === 'stakecoin')).toBeDefined();
   });
 
-  it('the system back leaves the dashboard in place', async () => {
+  it('a dashboard is a root page: the system back closes a sheet, then has nothing left to do', async () => {
     signIn();
     const { user } = await open();
-    await user.click(screen.getByRole('button', { name: 'Home' }));
-    // The second dashboard takes the back action over once it is drawn.
-    await waitFor(() => expect(screen.getAllByText('Total Balance')).toHaveLength(2));
-    act(() => pageStack.back());
-    expect(pageStack.depth).toBe(2);
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Where do you want to send Money?');
+    act(() => void expect(pageStack.back()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Where do you want to send Money?')).not.toBeInTheDocument());
+    // With nothing to go back to, the platform leaves the app.
+    act(() => void expect(pageStack.back()).toBe(false));
+    expect(pageStack.depth).toBe(1);
+    expect(screen.getByLabelText('Total balance')).toBeInTheDocument();
   });
 });
 

@@ -27,7 +27,7 @@ import { UserReply } from '../../Constant/replies';
 import { envelope } from '../../Constant/request';
 import { SaveDetails } from '../../Constant/Savedetails';
 import { UpgradeAlert } from '../../Constant/UpgradePrompt';
-import { useBackHandler, useNav } from '../../nav/context';
+import { useNav } from '../../nav/context';
 import { loanMarketBuilder, loginBuilder, screens } from '../../nav/screens';
 import { platform } from '../../platform';
 import { FetchnotificationsReply, type Notificationsource } from '../Notification/Notificationsource';
@@ -74,9 +74,8 @@ export function DashBoard({ notice }: { notice: unknown }) {
   // Decided before the first draw: an account that still owes its second factor never sees a balance.
   const [blocked] = useState(needsSecondFactor);
   useLayoutEffect(() => {
-    if (blocked) nav.replace(loginBuilder());
+    if (blocked) nav.reset(loginBuilder());
   }, [blocked, nav]);
-  useBackHandler(() => {});
   return blocked ? null : <Board notice={notice} />;
 }
 
@@ -126,7 +125,7 @@ function Board({ notice }: { notice: unknown }) {
         const saving = SaveDetails(reply, false);
         redraw();
         // SaveDetails has set the flags by now; the store writes may still be running.
-        if (needsSecondFactor()) nav.replace(loginBuilder());
+        if (needsSecondFactor()) nav.reset(loginBuilder());
         return saving;
       },
       { silent: 'except403' },

@@ -5,7 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useNav } from '../../nav/context';
+import { useNav, type PageHandle } from '../../nav/context';
 import { dashBoardBuilder, screens } from '../../nav/screens';
 
 export interface HomeScreenProps {
@@ -26,15 +26,16 @@ export interface HomeScreenProps {
 const grey = '#9E9E9E';
 const CHANGE_MS = 1500;
 
-const items: { label: string; icon: ReactElement; open: () => ReactElement }[] = [
-  { label: 'Home', icon: <HomeIcon />, open: dashBoardBuilder },
-  { label: 'History', icon: <AccessTimeIcon />, open: () => <screens.Transactionhistory /> },
-  { label: 'More', icon: <AppsIcon />, open: () => <screens.MorePage /> },
+const items: { label: string; icon: ReactElement; open: (nav: PageHandle) => void }[] = [
+  { label: 'Home', icon: <HomeIcon />, open: (nav) => nav.reset(dashBoardBuilder()) },
+  { label: 'History', icon: <AccessTimeIcon />, open: (nav) => void nav.push(<screens.Transactionhistory />) },
+  { label: 'More', icon: <AppsIcon />, open: (nav) => void nav.push(<screens.MorePage />) },
 ];
 
 /**
- * The frame of the top-level pages: app bar, body and the bottom bar. Every tap pushes a new page,
- * also on the item already highlighted; the page beneath stays as it was.
+ * The frame of the top-level pages: app bar, body and the bottom bar. Every tap opens a new page,
+ * also on the item already highlighted: "Home" a fresh dashboard in place of the whole stack, the
+ * others a page pushed over this one, which stays as it was.
  */
 export function HomeScreen({
   child,
@@ -53,7 +54,7 @@ export function HomeScreen({
 
   const open = (index: number) => {
     setTapped({ index, body });
-    void nav.push(items[index].open());
+    items[index].open(nav);
   };
 
   return (

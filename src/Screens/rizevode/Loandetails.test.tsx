@@ -7,7 +7,7 @@ import { pageStack } from '../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Giverprofile } from './Giverprofile';
 import { Loandetails } from './Loandetails';
-import { LoanSuccess } from './LoanSuccess';
+import { loanMade, LoanSuccess } from './LoanSuccess';
 import { Rizevodesource } from './Rizevodesource';
 
 const top = () => pageStack.getSnapshot().pages.at(-1)!.element as ReactElement<Record<string, unknown>>;
@@ -168,11 +168,13 @@ describe('taking a loan', () => {
 });
 
 describe('the loan success page', () => {
-  it('shows the message; "Continue" replaces it with a fresh market', async () => {
-    const { user } = renderScreen(<LoanSuccess message="Done deal" />);
+  it('shows the message; "Continue" goes back to the market below with word of the loan', async () => {
+    const { user } = renderScreen(<p>market</p>);
+    let result: unknown;
+    act(() => void pageStack.push(<LoanSuccess message="Done deal" />).then((r) => (result = r)));
     expect(screen.getByText('Done deal')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(top().type).toBe(screens.Rizevode));
+    await waitFor(() => expect(result).toBe(loanMade));
     expect(pageStack.depth).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
@@ -128,5 +128,44 @@ describe('the loan market', () => {
     const { user } = renderScreen(<Rizevode />);
     await user.click(screen.getByRole('button', { name: 'Loan history' }));
     await waitFor(() => expect(top().type).toBe(screens.Rizevodehistory));
+  });
+});
+
+describe('loans made from the market', () => {
+  it('leave one fresh market over the page it was opened from, however many are taken', async () => {
+    const { user } = renderScreen(<p>dashboard</p>);
+    act(() => void pageStack.push(<Rizevode />));
+    const markets = new Set<number>();
+    for (let round = 1; round <= 3; round++) {
+      await screen.findByRole('heading', { name: 'Quor Loan' });
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+      markets.add(pageStack.topId()!);
+      // The first card of the first tab that has one; each taken offer leaves the market.
+      const code = loanTabs.find((c) => within(panel(c)).queryAllByRole('button', { name: /^Offer of/, hidden: true }).length > 0)!;
+      const tab = screen.getByRole('tab', { name: code });
+      if (tab.getAttribute('aria-selected') !== 'true') await user.click(tab);
+      await user.click(within(panel(code)).getAllByRole('button', { name: /^Offer of/ })[0]);
+      await user.click(await screen.findByRole('button', { name: 'Take Loan' }));
+      await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Proceed' }));
+      await waitFor(() => expect(top().type).toBe(screens.LoanSuccess));
+      const loads = requestLog.filter((r) => r.path === 'fetchloans').length;
+      await user.click(await screen.findByRole('button', { name: 'Continue' }));
+      await waitFor(() => expect(top().type).toBe(screens.Rizevode));
+      expect(pageStack.depth).toBe(2);
+      await waitFor(() => expect(requestLog.filter((r) => r.path === 'fetchloans')).toHaveLength(loads + 1));
+    }
+    expect(markets.size).toBe(3);
+    expect(screen.getAllByRole('heading', { name: 'Quor Loan', hidden: true })).toHaveLength(1);
+  });
+
+  it('back from the success page shows the market as it was', async () => {
+    const { user } = renderScreen(<p>dashboard</p>);
+    act(() => void pageStack.push(<Rizevode />));
+    await user.click(await waitFor(() => within(panel('BTC')).getAllByRole('button', { name: /^Offer of/ })[0]));
+    const market = pageStack.getSnapshot().pages[1].id;
+    act(() => void pageStack.replaceTop(<screens.LoanSuccess message="Done deal" />));
+    act(() => void pageStack.back());
+    expect(pageStack.getSnapshot().pages.map((p) => p.id)).toEqual([pageStack.getSnapshot().pages[0].id, market]);
+    expect(requestLog.filter((r) => r.path === 'fetchloans')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Cautioncontainer, Selectedcontainer } from '../../Constant/cards';
@@ -13,8 +13,9 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { Pager } from '../../Constant/Pager';
 import { Submitbutton } from '../../Constant/Submitbutton';
-import { useNav } from '../../nav/context';
-import { screens } from '../../nav/screens';
+import { useNav, type PageHandle } from '../../nav/context';
+import { loanMarketBuilder, screens } from '../../nav/screens';
+import { loanMade } from './LoanSuccess';
 import { Rizevodelist } from './Rizevodelist';
 import { decodeEach, Rizevodesource } from './Rizevodesource';
 import { FetchloansReply } from './replies';
@@ -28,6 +29,16 @@ export function tabLists(offers: Rizevodesource[]): Rizevodesource[][] {
 }
 
 const noOffers = (): Rizevodesource[][] => loanTabs.map(() => []);
+
+/**
+ * Opens a page of the loan flow over the market. A flow that ends in a loan or an offer leaves a
+ * fresh market in this one's place, so the stack holds one market however many loans are made.
+ */
+function openOverMarket(market: PageHandle, page: ReactElement): void {
+  void market.push(page).then((result) => {
+    if (result === loanMade) market.replace(loanMarketBuilder());
+  });
+}
 
 /** The page shown on a tab without offers. */
 export function Emptyloan({ code }: { code: string }) {
@@ -43,7 +54,7 @@ export function Emptyloan({ code }: { code: string }) {
         label="Create a Loan Offer"
         enabled
         spinner={<Dotsloader color="#FFFFFF" />}
-        onPressed={() => void nav.push(<screens.Loanoffer />)}
+        onPressed={() => openOverMarket(nav, <screens.Loanoffer />)}
       />
     </Box>
   );
@@ -63,7 +74,7 @@ export function Rizevoderecenyhistory({ offers, code }: { offers: Rizevodesource
           onIndex={(i) => {
             tapped.current = i;
           }}
-          onTap={() => void nav.push(<screens.Loandetails offers={list} index={tapped.current} />)}
+          onTap={() => openOverMarket(nav, <screens.Loandetails offers={list} index={tapped.current} />)}
         />
       ) : (
         <Emptyloan code={code} />
@@ -143,7 +154,7 @@ export function Rizevode() {
         <Box sx={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <Fab
             aria-label="Add a loan offer"
-            onClick={() => void nav.push(<screens.Loanoffer />)}
+            onClick={() => openOverMarket(nav, <screens.Loanoffer />)}
             sx={{ width: 80, height: 70, borderRadius: '20px', bgcolor: primarycolour, color: '#FFFFFF', pointerEvents: 'auto', '&:hover': { bgcolor: primarycolour } }}
           >
             <AddIcon />

@@ -384,10 +384,14 @@ describe('scanning the address', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('says so when the camera is denied, and keeps the field', async () => {
-    await scanWith([{ kind: 'denied' }]);
+  it.each([
+    ['the camera is denied', { kind: 'denied' } as const, 'Allow camera access to scan a wallet address'],
+    ['there is no camera', { kind: 'noCamera' } as const, 'No camera was found to scan a wallet address'],
+  ])('says so when %s, and keeps the field', async (_name, outcome, message) => {
+    await scanWith([outcome]);
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Allow camera access to scan a wallet address');
+    expect(dialog).toHaveTextContent('Camera');
+    expect(dialog).toHaveTextContent(message);
     expect(screen.getByLabelText('Wallet Address')).toHaveValue('0xkept');
   });
 

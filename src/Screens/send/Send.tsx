@@ -92,8 +92,9 @@ export function Sendbitcoin({ onAddress, onCode, code, amount, rate, onAddressVa
       const outcome = await platform().scanner.scan(cameraView(nav));
       if (!nav.alive()) return;
       if (outcome.kind === 'read' && outcome.text.trim() !== '') changeAddress(outcome.text);
-      else if (outcome.kind === 'denied') {
-        CustomAlertDialogloader(nav, 'Allow camera access to scan a wallet address', { title: 'Camera', negativeBtnText: 'Continue' });
+      else if (outcome.kind === 'denied' || outcome.kind === 'noCamera') {
+        const message = outcome.kind === 'denied' ? 'Allow camera access to scan a wallet address' : 'No camera was found to scan a wallet address';
+        CustomAlertDialogloader(nav, message, { title: 'Camera', negativeBtnText: 'Continue' });
       }
     } finally {
       scanning.current = false;

@@ -22,13 +22,13 @@ describe('transfer result pages', () => {
   it.each([
     ['Sendsuccess', <Sendsuccess recipient="x" amount="1 BTC" />],
     ['ReceiveSuccess', <ReceiveSuccess payer="x" amount="1 BTC" />],
-  ])('"Done" on %s opens a fresh dashboard on top, with no announcement', async (_name, page) => {
+  ])('"Done" on %s leaves a fresh dashboard alone on the stack, with no announcement', async (_name, page) => {
     signIn();
     const { user } = renderScreen(<p>Preview</p>);
     act(() => void pageStack.push(page));
     await user.click(await screen.findByRole('button', { name: 'Done' }));
     await screen.findByText('Send');
-    expect(pageStack.depth).toBe(3);
+    expect(pageStack.depth).toBe(1);
     const top = pageStack.getSnapshot().pages.at(-1)!.element as ReactElement<{ notice: unknown }>;
     expect(top.props.notice).toBe('');
     expect(screen.queryByText('Announcement')).not.toBeInTheDocument();

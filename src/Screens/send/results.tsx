@@ -20,14 +20,14 @@ function Lines({ first, amount, third, colour, size }: { first: string; amount: 
   );
 }
 
-/** A transfer that worked: "Done" opens a fresh dashboard on top of the stack. */
+/** A transfer that worked: "Done" opens a fresh dashboard in place of the whole stack. */
 function TransferSuccess({ first, amount, third }: { first: string; amount: string; third: string }) {
   const nav = useNav();
   return (
     <Successpage
       buttonText="Done"
       content={<Lines first={first} amount={amount} third={third} size={20} />}
-      onPressed={() => void nav.push(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

@@ -26,7 +26,7 @@ describe('intro slides', () => {
     ]);
   });
 
-  it('steps through with "Get Started", then stores "intro" and opens sign-in over the slides', async () => {
+  it('steps through with "Get Started", then stores "intro" and opens sign-in in place of the slides', async () => {
     const { user, fake, stack } = renderScreen(<Home />);
     for (const [i, title] of TITLES.entries()) {
       expect(shownTitle()).toBe(title);
@@ -36,7 +36,7 @@ describe('intro slides', () => {
     }
     await screen.findByText('Welcome back!');
     expect(fake.callsOf('kv', 'setBool').map((c) => c.args)).toEqual([['intro', true]]);
-    expect(stack.depth).toBe(2);
+    expect(stack.depth).toBe(1);
     // The store is written, not the session global.
     expect(constant.intro).toBeUndefined();
   });

@@ -25,7 +25,7 @@ export interface SlideTileProps {
   controller?: PageController;
 }
 
-/** Marks the intro as seen on this device, then opens the next page over the slides. */
+/** Marks the intro as seen on this device, then opens the next page in place of the slides and all below. */
 export async function onIntroEnd(page: PageHandle, next: ReactElement): Promise<void> {
   try {
     await platform().kv.setBool('intro', true);
@@ -33,7 +33,7 @@ export async function onIntroEnd(page: PageHandle, next: ReactElement): Promise<
     // Not fatal: the slides only show once more at the next start.
     reportError(error);
   }
-  void page.push(next);
+  page.reset(next);
 }
 
 /** One full-height intro slide: picture, title, text and "Get Started". */

@@ -70,7 +70,7 @@ describe('stake review', () => {
     expect(screen.getByText('133.33333333333334 WEZ')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
-    expect(pageStack.depth).toBe(2);
+    expect(pageStack.depth).toBe(1);
   });
 
   it('a double tap sends one stake, and Back onto a spent review stakes nothing', async () => {

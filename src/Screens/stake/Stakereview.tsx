@@ -117,7 +117,7 @@ export function Stakesuccess({ amount, currency }: { amount: string; currency: s
           <Typography>Check your email for more details</Typography>
         </Box>
       }
-      onPressed={() => nav.replace(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

@@ -39,6 +39,10 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
   const back = emitter<void>();
   const shown: LocalNotification[] = [];
   const channels: NotificationChannel[] = [];
+  function exit() {
+    record('app', 'exit');
+    state.exited = true;
+  }
   const state = {
     version: options.version ?? '1.0.0',
     language: options.language ?? 'en',
@@ -169,14 +173,11 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
         return state.version;
       },
       languageCode: () => state.language,
-      exit() {
-        record('app', 'exit');
-        state.exited = true;
-      },
+      exit,
       restart() {
         record('app', 'restart');
       },
-      onBack: (l) => back.add(l),
+      onBack: (target) => back.add(() => target.back() || exit()),
     },
     links: {
       async getInitialLink() {
@@ -262,6 +263,7 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
     emitLink: (url: string) => links.emit(url),
     emitForeground: (m: PushMessage) => foreground.emit(m),
     emitOpened: (m: PushMessage) => opened.emit(m),
+    /** The system back action; with nothing to go back to it leaves the app, as phones do. */
     pressBack: () => back.emit(),
     callsOf: (service: string, method?: string) => calls.filter((c) => c.service === service && (!method || c.method === method)),
   };

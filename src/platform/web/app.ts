@@ -1,32 +1,51 @@
-import type { AppInfo, Unsubscribe } from '../types';
+import type { AppInfo, BackTarget, Unsubscribe } from '../types';
 
 const TRAP = { quorvex: 'trap' };
+const isTrap = (state: unknown) => (state as { quorvex?: unknown } | null)?.quorvex === 'trap';
 
 /**
- * Keeps one extra history entry on top of the app's, so the browser's back lands here first and the
- * app's top page decides what back means. Each back re-arms it.
+ * Maps the browser's back to the app's back action. While the app has something to go back to, one
+ * history entry of ours lies on top of the app's own: the browser's back takes it, the app goes back
+ * and the entry is laid again. At a root page with nothing to close the entry is taken away, so the
+ * browser's back leaves the app as on any site. The address never changes.
  */
 export function createBackTrap(win: Window = window) {
-  const listeners = new Set<() => void>();
-  let armed = false;
-  const arm = () => {
-    win.history.pushState(TRAP, '');
-    armed = true;
+  // Whether our entry is the current one (a reload on it keeps it).
+  let armed = isTrap(win.history.state);
+  // Our own step back, taking the entry away, is under way.
+  let lifting = false;
+  let target: BackTarget | undefined;
+
+  const sync = () => {
+    if (!target || lifting) return;
+    const wanted = target.canGoBack();
+    if (wanted && !armed) {
+      win.history.pushState(TRAP, '');
+      armed = true;
+    } else if (!wanted && armed) {
+      lifting = true;
+      win.history.back();
+    }
   };
+
   const onPop = () => {
-    armed = false;
-    if (listeners.size === 0) return;
-    arm();
-    for (const l of [...listeners]) l();
+    armed = isTrap(win.history.state);
+    if (lifting) lifting = false;
+    // Landing on our entry is a step forward, not back.
+    else if (!armed) target?.back();
+    sync();
   };
+
   return {
-    subscribe(listener: () => void): Unsubscribe {
-      if (listeners.size === 0) win.addEventListener('popstate', onPop);
-      listeners.add(listener);
-      if (!armed) arm();
+    subscribe(t: BackTarget): Unsubscribe {
+      target = t;
+      win.addEventListener('popstate', onPop);
+      const off = t.subscribe(sync);
+      sync();
       return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) win.removeEventListener('popstate', onPop);
+        off();
+        win.removeEventListener('popstate', onPop);
+        if (target === t) target = undefined;
       };
     },
   };
@@ -51,6 +70,6 @@ export function createWebAppInfo(): AppInfo {
     restart() {
       window.location.reload();
     },
-    onBack: (listener) => trap.subscribe(listener),
+    onBack: (target) => trap.subscribe(target),
   };
 }

@@ -43,7 +43,9 @@ describe('web barcode scanner', () => {
   it.each([
     ['NotAllowedError', 'denied'],
     ['SecurityError', 'denied'],
-    ['NotFoundError', 'failed'],
+    ['NotFoundError', 'noCamera'],
+    ['OverconstrainedError', 'noCamera'],
+    ['NotReadableError', 'failed'],
   ])('a camera refused with %s comes to "%s" and shows no page', async (name, kind) => {
     camera(() => Promise.reject(Object.assign(new Error('no'), { name })));
     const v = view();
@@ -51,8 +53,8 @@ describe('web barcode scanner', () => {
     expect(v.show).not.toHaveBeenCalled();
   });
 
-  it('fails without a camera interface', async () => {
-    expect((await createWebScanner().scan(view().view)).kind).toBe('failed');
+  it('finds no camera without a camera interface', async () => {
+    expect((await createWebScanner().scan(view().view)).kind).toBe('noCamera');
   });
 
   it('reads with the browser detector, then stops the camera and hides the page', async () => {

@@ -38,13 +38,16 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createWebScanner(): BarcodeScanner {
   return {
     async scan(view: CameraView): Promise<ScanOutcome> {
-      if (!navigator.mediaDevices?.getUserMedia) return { kind: 'failed', error: new Error('no camera on this browser') };
+      // Browsers give pages no camera interface at all outside a secure context.
+      if (!navigator.mediaDevices?.getUserMedia) return { kind: 'noCamera' };
       let stream: MediaStream;
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (error) {
         const name = (error as { name?: unknown } | null)?.name;
-        return name === 'NotAllowedError' || name === 'SecurityError' ? { kind: 'denied' } : { kind: 'failed', error };
+        if (name === 'NotAllowedError' || name === 'SecurityError') return { kind: 'denied' };
+        if (name === 'NotFoundError' || name === 'OverconstrainedError') return { kind: 'noCamera' };
+        return { kind: 'failed', error };
       }
       return new Promise<ScanOutcome>((resolve) => {
         let done = false;

@@ -98,7 +98,7 @@ describe('transfer instructions', () => {
     expect(fake.state.dialled).toEqual([]);
   });
 
-  it('"I have made transfer" replaces the page with the success page, whose "Done" opens a new dashboard', async () => {
+  it('"I have made transfer" replaces the page with the success page, whose "Done" leaves a new dashboard alone on the stack', async () => {
     const { user } = open();
     const depth = pageStack.depth;
     await user.click(screen.getByRole('button', { name: 'I have made transfer' }));
@@ -109,6 +109,6 @@ describe('transfer instructions', () => {
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));
     expect(top().props).toEqual({ notice: '' });
-    expect(pageStack.depth).toBe(depth + 1);
+    expect(pageStack.depth).toBe(1);
   });
 });

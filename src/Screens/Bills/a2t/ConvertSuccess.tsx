@@ -19,7 +19,7 @@ export function ConvertSuccess() {
           </Typography>
         </Box>
       }
-      onPressed={() => void nav.push(dashBoardBuilder())}
+      onPressed={() => nav.reset(dashBoardBuilder())}
     />
   );
 }

@@ -52,6 +52,25 @@ describe('contact picker', () => {
   });
 
   it.each([
+    ['the phone', createFakePlatform('android')],
+    ['the browser’s picker', createFakePlatform('web')],
+  ])('files each contact from %s under its own initial, "#" last', async (_n, fake) => {
+    Object.assign(fake.state.contacts, { list: book, needsTap: fake.platform.kind === 'web', status: 'prompt', answer: 'granted' });
+    const { user } = renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 10000, itemHeight: 40 }}>
+        <NewContactSearchList mode="send" />
+      </VirtuosoMockContext.Provider>,
+      { platform: fake },
+    );
+    if (fake.platform.kind === 'web') await user.click(await screen.findByRole('button', { name: 'Choose contacts' }));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    // Headers and rows in the order they are drawn; the header of the group in view stays on top.
+    const list = screen.getByRole('button', { name: 'Anna Obi 8059876543' }).closest('[data-testid="virtuoso-scroller"]')!;
+    const drawn = Array.from(list.querySelectorAll('[data-testid="virtuoso-top-item-list"] > *, [data-testid="virtuoso-item-list"] > *')).map((el) => el.textContent);
+    expect(drawn).toEqual(['A', 'Anna Obi 8059876543', 'B', 'Bola Kareem 8095550147', 'J', 'joANNe Smith 2079460958', '#', '1st Contact 809555', 'Éva 4155550134']);
+  });
+
+  it.each([
     ['send', 'Send to Contact', ContactForm],
     ['receive', 'Receive from Contact', ContactFormReceive],
     ['anything', 'Receive from Contact', ContactFormReceive],

@@ -127,7 +127,6 @@ export function NewContactSearchList({ mode }: { mode: string }) {
           searchHint="Search"
           loading={shown.kind === 'loading'}
           indexLetters={CONTACT_LETTERS}
-          groupHeaders={false}
         />
       )}
     </Box>

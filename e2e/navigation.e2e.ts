@@ -1,0 +1,74 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { SEEN_INTRO, startSignedIn, view } from './flows';
+
+const pageCount = (page: Page) => page.locator('[data-page-id]').count();
+const onTrap = (page: Page) => page.evaluate(() => (history.state as { quorvex?: string } | null)?.quorvex === 'trap');
+
+async function dashboard() {
+  const opened = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await startSignedIn(opened.page);
+  await opened.page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(opened.page).getByLabel('Total balance').waitFor();
+  return opened;
+}
+
+async function openSendSheet(page: Page) {
+  await view(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('dialog').getByText('Where do you want to send Money?').waitFor();
+}
+
+it('three sends in a row end each time on a dashboard alone on the stack, where Back leaves the app', async () => {
+  const { page, errors } = await dashboard();
+  for (let round = 1; round <= 3; round++) {
+    await openSendSheet(page);
+    await page.getByRole('dialog').getByText('To Cash tag', { exact: true }).click();
+    const v = view(page);
+    await v.getByLabel('Cash Tag').fill('$tunde');
+    await v.getByLabel('Amount to send').fill('5');
+    await v.getByRole('button', { name: 'Verify' }).click();
+    await v.getByRole('button', { name: 'Proceed' }).click();
+    await v.getByRole('button', { name: /^Tether\s*USDT/ }).click();
+    await v.getByText('Tether equivalent').waitFor();
+    // Dashboard, form, wallet choice and preview.
+    expect(await pageCount(page)).toBe(4);
+    await v.getByRole('button', { name: 'Confirm Payment' }).click();
+    await v.getByText('You’ve successful sent').waitFor();
+    await v.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toContain(['6,345.23', '6,340.23', '6,335.23'][round - 1]);
+    expect(await pageCount(page)).toBe(1);
+  }
+  expect(errors).toEqual([]);
+  // Nothing is left to go back to inside the app: the browser's own Back leaves it.
+  await expect.poll(() => onTrap(page)).toBe(false);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+it('the browser’s Back closes an open sheet first, then pops the send form, and the address stays the root', async () => {
+  const { page, errors } = await dashboard();
+  const root = page.url();
+  await openSendSheet(page);
+  await page.goBack();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  expect(await pageCount(page)).toBe(1);
+
+  await openSendSheet(page);
+  await page.getByRole('dialog').getByText('To Cash tag', { exact: true }).click();
+  await view(page).getByLabel('Cash Tag').fill('$tunde');
+  expect(await pageCount(page)).toBe(2);
+  await page.goBack();
+  await expect.poll(() => pageCount(page)).toBe(1);
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(page.url()).toBe(root);
+
+  // A second round goes the same way: each back is mapped again.
+  await openSendSheet(page);
+  await page.getByRole('dialog').getByText('To Cash tag', { exact: true }).click();
+  await view(page).getByLabel('Cash Tag').waitFor();
+  await page.goBack();
+  await expect.poll(() => pageCount(page)).toBe(1);
+  expect(page.url()).toBe(root);
+  expect(errors).toEqual([]);
+});
