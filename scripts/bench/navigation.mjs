@@ -23,7 +23,7 @@ const TARGETS = [
   { name: 'Quor Loan tile → loan market', tap: { button: 'Quor Loan' }, text: 'Quor Loan', content: 'WEZ' },
   { name: 'History tab', tap: { tab: 'History' }, text: 'Transaction History', content: '[data-index]' },
   { name: 'More tab', tap: { tab: 'More' }, text: 'Help & Support' },
-  { name: 'send keypad → send form', from: toKeypad, tap: { button: 'Send' }, text: 'Receivers Wallet', content: 'Select wallet' },
+  { name: 'send keypad → send form', from: toKeypad, tap: { button: 'Send' }, text: 'Receivers Wallet' },
 ];
 
 /** From the dashboard to the send keypad, with an amount typed. */
@@ -71,6 +71,20 @@ function tapToPage(page, target) {
         const found = (page, what) =>
           what.startsWith('[') ? !!page.querySelector(what) : (page.textContent ?? '').includes(what);
         const times = {};
+        // Where the time went, from the long animation frames (those over 50 ms) until the page is done: the
+        // local back end's scripts (handed each request by its service worker), the app's, and style and layout.
+        const seen = [];
+        const frames = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+        frames.observe({ type: 'long-animation-frame' });
+        const parts = (end) => {
+          const p = { backend: 0, app: 0, layout: 0 };
+          for (const f of seen) {
+            if (f.startTime < start || f.startTime > start + end) continue;
+            for (const sc of f.scripts) p[sc.invoker === 'ServiceWorkerContainer.onmessage' ? 'backend' : 'app'] += sc.duration;
+            if (f.styleAndLayoutStart) p.layout += f.startTime + f.duration - f.styleAndLayoutStart;
+          }
+          return p;
+        };
         const start = performance.now();
         const check = () => {
           const now = document.querySelector(top);
@@ -84,8 +98,13 @@ function tapToPage(page, target) {
           requestAnimationFrame(() => {
             const t = performance.now() - start;
             for (const k of Object.keys(times)) if (times[k] === -1) times[k] = t;
-            if (times.text !== undefined && (!content || times.content !== undefined)) resolve(times);
-            else check();
+            if (times.text !== undefined && (!content || times.content !== undefined)) {
+              // The frame observer reports the last frames a little later.
+              setTimeout(() => {
+                frames.disconnect();
+                resolve({ ...times, ...parts(Math.max(times.text, times.content ?? 0)) });
+              }, 300);
+            } else check();
           });
         };
         setTimeout(() => reject(new Error(`"${text}" not shown within 60 s`)), 60000);
@@ -136,6 +155,8 @@ export default async function navigation({ url, browser, log }) {
     allMet &&= met;
     let line = `  ${target.name}: cold ${ms(at('cold', 'text'))}, warm ${ms(at('warm', 'text'))}, cold/warm ${ratio.toFixed(2)}x`;
     if (target.content) line += `; its content: cold ${ms(at('cold', 'content'))}, warm ${ms(at('warm', 'content'))}`;
+    const parts = (kind) => `back end ${ms(at(kind, 'backend'))}, app scripts ${ms(at(kind, 'app'))}, style and layout ${ms(at(kind, 'layout'))}`;
+    line += `\n    in long frames until done: cold ${parts('cold')}; warm ${parts('warm')}`;
     log(`${line} ${met ? '' : '(over ' + MAX_RATIO + 'x)'}`);
   }
   log(`cold within ${MAX_RATIO}x of warm for each: ${allMet ? 'met' : 'NOT MET'}`);

@@ -20,6 +20,8 @@ const idle: (work: () => void) => void =
 // One screen at a time, each in an idle moment of its own, so the loads never crowd the page in use.
 const waiting: Screen<never>[] = [];
 let loading = false;
+// Off until the app has started (tests draw screens without it).
+let preloading = false;
 function nextIdleLoad(): void {
   if (loading || waiting.length === 0) return;
   loading = true;
@@ -33,6 +35,7 @@ function nextIdleLoad(): void {
 }
 
 function preloadWhenIdle(list: readonly Screen<never>[]): void {
+  if (!preloading) return;
   for (const s of list) if (!waiting.includes(s)) waiting.push(s);
   nextIdleLoad();
 }
@@ -150,8 +153,9 @@ for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
   screens[name].opens = list.map((n) => screens[n] as Screen<never>);
 }
 
-/** The pages the app opens first, loaded while the splash plays. */
-export function preloadFirstPages(): void {
+/** From the app's first paint on, pages load what they can open, beginning with the pages the splash opens. */
+export function startPreloading(): void {
+  preloading = true;
   preloadWhenIdle([screens.Login, screens.DashBoard, screens.Home] as Screen<never>[]);
 }
 
