@@ -170,7 +170,7 @@ export function SplashScreen() {
       document.getElementById('splash')?.remove();
       // The parts of the user fetch load while the animation plays, ready for the first route.
       void userFetchModules().catch(() => {});
-      startPreloading();
+      startPreloading([screens.Login, screens.DashBoard, screens.Home]);
       const container = player.current;
       if (!container) return;
       startAnimation(container, () => live, () => live && setPlaying(true)).then(

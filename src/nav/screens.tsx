@@ -40,7 +40,8 @@ function preloadWhenIdle(list: readonly Screen<never>[]): void {
   nextIdleLoad();
 }
 
-function screen<P extends object>(load: Loader<P>): Screen<P> {
+/** A screen of the registry: its code loads on `preload` or when first drawn, whichever comes first. */
+export function screen<P extends object>(load: Loader<P>): Screen<P> {
   let loaded: ComponentType<P> | undefined;
   let promise: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () =>
@@ -153,10 +154,10 @@ for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
   screens[name].opens = list.map((n) => screens[n] as Screen<never>);
 }
 
-/** From the app's first paint on, pages load what they can open, beginning with the pages the splash opens. */
-export function startPreloading(): void {
+/** From the app's first paint on, drawn pages load what they can open, beginning with `first`. */
+export function startPreloading(first: readonly Screen<never>[]): void {
   preloading = true;
-  preloadWhenIdle([screens.Login, screens.DashBoard, screens.Home] as Screen<never>[]);
+  preloadWhenIdle(first);
 }
 
 /** A new sign-in page. */
