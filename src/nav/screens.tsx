@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { drawAhead } from './prerender';
 
 // Screens load on demand, one chunk per screen area; core code opens screens only through here,
 // so it never imports a screen module. Once a page is drawn, the screens it can open load while the
@@ -12,6 +13,8 @@ export interface Screen<P extends object> {
   preload(): Promise<unknown>;
   /** The screens this one can open, loaded while the app is idle once it is drawn. */
   opens?: readonly Screen<never>[];
+  /** Set on screens drawn once ahead, hidden, after they load while idle (those without props). */
+  drawAhead?: boolean;
 }
 
 const idle: (work: () => void) => void =
@@ -27,10 +30,19 @@ function nextIdleLoad(): void {
   loading = true;
   idle(() => {
     const s = waiting.shift()!;
-    void s.preload().catch(() => {}).finally(() => {
-      loading = false;
-      nextIdleLoad();
-    });
+    const Page = s as unknown as ComponentType;
+    void s
+      .preload()
+      .then(() => {
+        if (!s.drawAhead) return;
+        s.drawAhead = false;
+        return drawAhead(<Page />, idle);
+      })
+      .catch(() => {})
+      .finally(() => {
+        loading = false;
+        nextIdleLoad();
+      });
   });
 }
 
@@ -153,6 +165,9 @@ const opens: Partial<Record<Name, Name[]>> = {
 for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
   screens[name].opens = list.map((n) => screens[n] as Screen<never>);
 }
+
+// The pages opened most, drawn once ahead while idle (none of them takes props).
+for (const name of ['Wallet', 'Bills', 'Rizevode', 'Transactionhistory', 'MorePage'] as const) screens[name].drawAhead = true;
 
 /** From the app's first paint on, drawn pages load what they can open, beginning with `first`. */
 export function startPreloading(first: readonly Screen<never>[]): void {
