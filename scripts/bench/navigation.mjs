@@ -3,8 +3,9 @@
 // (the frame after the one that drew it), the first open in a fresh browser context (cold: nothing of the
 // page loaded before, but the app idle on the dashboard for a while, as a user looks at it) against the
 // open after going back (warm). Where the page fetches, the time to its fetched content is given beside.
+import { signedIn } from '../lib/signed-in.mjs';
+
 const EMAIL = 'demo@quorvex.app';
-const PASSWORD = 'Demo1234';
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 // How long the dashboard is left alone before the tap.
@@ -33,28 +34,6 @@ async function toKeypad(page) {
   await page.getByRole('dialog').getByText('To Wallet Address').click();
   await page.locator(TOP).getByLabel('Amount').waitFor({ timeout: 30000 });
   for (const d of '25') await page.locator(TOP).getByRole('button', { name: d, exact: true }).click();
-}
-
-async function signedIn(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'allow' });
-  await context.addInitScript(() => {
-    // Past the intro slides, straight to sign-in; only on the tab's first load.
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    localStorage.setItem('intro', 'true');
-    localStorage.setItem('keeplogin', 'false');
-    sessionStorage.setItem('__bench_seeded', '1');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  await page.getByLabel('Email Address').fill(EMAIL, { timeout: 60000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  // The dashboard greets with its announcement.
-  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click({ timeout: 60000 });
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  return { context, page };
 }
 
 /** Taps on the top page; resolves with the ms until a new top page shows its text, and its content. */
@@ -124,7 +103,7 @@ async function back(page, id) {
 }
 
 async function oneRun(browser, url, target) {
-  const { context, page } = await signedIn(browser, url);
+  const { context, page } = await signedIn(browser, url, EMAIL, CPU_SLOWDOWN);
   try {
     if (target.from) await target.from(page);
     const id = await page.locator(TOP).getAttribute('data-page-id');
