@@ -4,30 +4,12 @@
 // slowed CPU. The local back end answers inside the page (its service worker hands each request to the
 // page), so its own work, making and sending the 10,000 records, is told apart through 'long-animation-frame',
 // and the time from the reply's arrival (its resource timing) to the rows is the app's alone.
+import { signedIn } from '../lib/signed-in.mjs';
+
 const EMAIL = 'bulk@quorvex.app';
-const PASSWORD = 'Demo1234';
 const RUNS = 3;
 const TOP = '[data-page-id]:not([aria-hidden])';
 const LIST = `${TOP} [role="tabpanel"]:not([aria-hidden])`;
-
-async function signedIn(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'allow' });
-  await context.addInitScript(() => {
-    // Past the intro slides, straight to sign-in; only on the tab's first load.
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    localStorage.setItem('intro', 'true');
-    localStorage.setItem('keeplogin', 'false');
-    sessionStorage.setItem('__bench_seeded', '1');
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByLabel('Email Address').fill(EMAIL, { timeout: 30000 });
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  // The dashboard greets with its announcement.
-  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click({ timeout: 30000 });
-  return { context, page };
-}
 
 /** Starts counting long tasks, and the longest script of the app (not of the local back end) in long frames. */
 function watch(page) {
@@ -118,7 +100,7 @@ async function scrollHistory(page) {
 }
 
 async function oneRun(browser, url, cpu) {
-  const { context, page } = await signedIn(browser, url);
+  const { context, page } = await signedIn(browser, url, EMAIL);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

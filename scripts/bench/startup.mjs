@@ -10,8 +10,10 @@ import { serveStatic } from '../lib/static-server.mjs';
 
 const LOADS = 10;
 const CPU_SLOWDOWN = 4;
-// Targets: bytes and paint at most this many times the blank page's.
+// Targets: bytes at most this many times the blank page's, and the paint, which index.html's own splash
+// makes before any script runs, at most this share of the blank page's.
 const MAX_RATIO = 1.3;
+const MAX_PAINT_RATIO = 0.8;
 
 /** The benchmark builds what it measures itself. */
 export const ownBuild = true;
@@ -96,7 +98,7 @@ export default async function startup({ browser, log, noBuild }) {
       `bytes before the paint: app/blank ${byteRatio.toFixed(2)}x; at most ${kb(FIRST_PAINT_BUDGET)} and ${MAX_RATIO}x: ` +
         verdict(bytes.app <= FIRST_PAINT_BUDGET && byteRatio <= MAX_RATIO),
     );
-    log(`first contentful paint: app/blank ${paintRatio.toFixed(2)}x; at most ${MAX_RATIO}x: ${verdict(paintRatio <= MAX_RATIO)}`);
+    log(`first contentful paint: app/blank ${paintRatio.toFixed(2)}x; at most ${MAX_PAINT_RATIO}x: ${verdict(paintRatio <= MAX_PAINT_RATIO)}`);
   } finally {
     await servers.app.close();
     await servers.blank.close();

@@ -1,12 +1,88 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { drawAhead } from './prerender';
 
 // Screens load on demand, one chunk per screen area; core code opens screens only through here,
-// so it never imports a screen module.
+// so it never imports a screen module. Once a page is drawn, the screens it can open load while the
+// app is idle, so a first tap draws its page as fast as a second.
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-function screen<P extends object>(load: Loader<P>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+export interface Screen<P extends object> {
+  (props: P): ReactNode;
+  /** Loads the screen's code; resolves once it can be drawn without suspending. */
+  preload(): Promise<unknown>;
+  /** The screens this one can open, loaded while the app is idle once it is drawn. */
+  opens?: readonly Screen<never>[];
+  /** Set on screens drawn once ahead, hidden, after they load while idle (those without props). */
+  drawAhead?: boolean;
+}
+
+const idle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (work) => void requestIdleCallback(work, { timeout: 2000 }) : (work) => void setTimeout(work, 200);
+
+// One screen at a time, each in an idle moment of its own, so the loads never crowd the page in use.
+const waiting: Screen<never>[] = [];
+let loading = false;
+// Off until the app has started (tests draw screens without it).
+let preloading = false;
+function nextIdleLoad(): void {
+  if (loading || waiting.length === 0) return;
+  loading = true;
+  idle(() => {
+    const s = waiting.shift()!;
+    const Page = s as unknown as ComponentType;
+    void s
+      .preload()
+      .then(() => {
+        if (!s.drawAhead) return;
+        s.drawAhead = false;
+        return drawAhead(<Page />, idle);
+      })
+      .catch(() => {})
+      .finally(() => {
+        loading = false;
+        nextIdleLoad();
+      });
+  });
+}
+
+function preloadWhenIdle(list: readonly Screen<never>[]): void {
+  if (!preloading) return;
+  for (const s of list) if (!waiting.includes(s)) waiting.push(s);
+  nextIdleLoad();
+}
+
+/** A screen of the registry: its code loads on `preload` or when first drawn, whichever comes first. */
+export function screen<P extends object>(load: Loader<P>): Screen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let promise: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (promise ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        // A failed fetch may succeed on the next try.
+        promise = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(preload);
+  const self: Screen<P> = Object.assign(
+    function ScreenPage(props: P) {
+      // A screen loaded before it is drawn is drawn as it is, without suspending; one drawn while it
+      // loads stays behind its lazy wrapper, so it never mounts twice.
+      const [ready] = useState(() => loaded);
+      useEffect(() => {
+        if (self.opens) preloadWhenIdle(self.opens);
+      }, []);
+      const Page = (ready ?? Lazy) as ComponentType<P>;
+      return <Page {...props} />;
+    },
+    { preload },
+  );
+  return self;
 }
 
 export const screens = {
@@ -66,6 +142,38 @@ export const screens = {
   ReceiveSuccess: screen(() => import('../Screens/send/results').then((m) => m.ReceiveSuccess)),
   ReceiveError: screen(() => import('../Screens/send/results').then((m) => m.ReceiveError)),
 };
+
+type Name = keyof typeof screens;
+
+// The pages each page can open, most likely first. The bottom bar's pages come with every page that has it.
+const bar: Name[] = ['DashBoard', 'Transactionhistory', 'MorePage'];
+const opens: Partial<Record<Name, Name[]>> = {
+  Login: ['DashBoard', 'Signup', 'Forgetpassword', 'TwoFAcode'],
+  Home: ['Login', 'Signup'],
+  DashBoard: [
+    'Wallet', 'Bills', 'Rizevode', ...bar, 'DashBoard2', 'NewContactSearchList', 'ProceedForm', 'Recievedwallet',
+    'NotificationScreen', 'Stake', 'Stakehistory',
+  ],
+  DashBoard2: ['Send'],
+  Send: ['Sendpaymentpreview', 'Sendnairapaymentpreview'],
+  Wallet: [...bar, 'Currencywallet'],
+  Bills: [...bar, 'BillsHistory', 'Converta2t'],
+  Rizevode: ['Loandetails', 'Loanoffer'],
+  Transactionhistory: bar,
+  MorePage: [...bar, 'Profile', 'Settings', 'Rizevode', 'Marchantaccount', 'HelpSupport', 'Stake', 'Stakehistory'],
+};
+for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
+  screens[name].opens = list.map((n) => screens[n] as Screen<never>);
+}
+
+// The pages opened most, drawn once ahead while idle (none of them takes props).
+for (const name of ['Wallet', 'Bills', 'Rizevode', 'Transactionhistory', 'MorePage'] as const) screens[name].drawAhead = true;
+
+/** From the app's first paint on, drawn pages load what they can open, beginning with `first`. */
+export function startPreloading(first: readonly Screen<never>[]): void {
+  preloading = true;
+  preloadWhenIdle(first);
+}
 
 /** A new sign-in page. */
 export const loginBuilder = () => <screens.Login />;

@@ -1,0 +1,142 @@
+// What a first tap costs against a second one. Signed in as the demo account on a 4x slowed CPU, from
+// the dashboard (and from the send keypad): the time from the tap to the new page's own text on screen
+// (the frame after the one that drew it), the first open in a fresh browser context (cold: nothing of the
+// page loaded before, but the app idle on the dashboard for a while, as a user looks at it) against the
+// open after going back (warm). Where the page fetches, the time to its fetched content is given beside.
+import { signedIn } from '../lib/signed-in.mjs';
+
+const EMAIL = 'demo@quorvex.app';
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+// How long the dashboard is left alone before the tap.
+const IDLE_MS = 3000;
+// Targets: cold at most this many times warm.
+const MAX_RATIO = 1.2;
+const TOP = '[data-page-id]:not([aria-hidden])';
+
+/**
+ * Each target: how to reach the page it starts from (`from`), what to tap there (`tap`, in the page), the
+ * new page's own text (`text`) and, where it fetches, its fetched content (`content`).
+ */
+const TARGETS = [
+  { name: 'Wallet tile → wallets', tap: { button: 'Wallet' }, text: 'Total Balance', content: 'Bitcoin' },
+  { name: 'Bills tile → bills home', tap: { button: 'Bills' }, text: 'Select a bill to pay for', content: 'Airtime' },
+  { name: 'Quor Loan tile → loan market', tap: { button: 'Quor Loan' }, text: 'Quor Loan', content: 'WEZ' },
+  { name: 'History tab', tap: { tab: 'History' }, text: 'Transaction History', content: '[data-index]' },
+  { name: 'More tab', tap: { tab: 'More' }, text: 'Help & Support' },
+  { name: 'send keypad → send form', from: toKeypad, tap: { button: 'Send' }, text: 'Receivers Wallet' },
+];
+
+/** From the dashboard to the send keypad, with an amount typed. */
+async function toKeypad(page) {
+  const top = page.locator(TOP);
+  await top.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('dialog').getByText('To Wallet Address').click();
+  await page.locator(TOP).getByLabel('Amount').waitFor({ timeout: 30000 });
+  for (const d of '25') await page.locator(TOP).getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Taps on the top page; resolves with the ms until a new top page shows its text, and its content. */
+function tapToPage(page, target) {
+  return page.evaluate(
+    ({ top, tap, text, content }) =>
+      new Promise((resolve, reject) => {
+        const before = document.querySelector(top);
+        const scope = tap.tab ? before?.querySelector('nav[aria-label="Main"]') : before;
+        const button = [...(scope?.querySelectorAll('button, [role="button"]') ?? [])].find(
+          (b) => b.textContent?.trim() === (tap.tab ?? tap.button),
+        );
+        if (!button) return reject(new Error(`no "${tap.tab ?? tap.button}" to tap`));
+        const found = (page, what) =>
+          what.startsWith('[') ? !!page.querySelector(what) : (page.textContent ?? '').includes(what);
+        const times = {};
+        // Where the time went, from the long animation frames (those over 50 ms) until the page is done: the
+        // local back end's scripts (handed each request by its service worker), the app's, and style and layout.
+        const seen = [];
+        const frames = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+        frames.observe({ type: 'long-animation-frame' });
+        const parts = (end) => {
+          const p = { backend: 0, app: 0, layout: 0 };
+          for (const f of seen) {
+            if (f.startTime < start || f.startTime > start + end) continue;
+            for (const sc of f.scripts) p[sc.invoker === 'ServiceWorkerContainer.onmessage' ? 'backend' : 'app'] += sc.duration;
+            if (f.styleAndLayoutStart) p.layout += f.startTime + f.duration - f.styleAndLayoutStart;
+          }
+          return p;
+        };
+        const start = performance.now();
+        const check = () => {
+          const now = document.querySelector(top);
+          if (now && now !== before) {
+            // Stamped in the frame after the one that drew it.
+            if (times.text === undefined && found(now, text)) times.text = -1;
+            if (content && times.content === undefined && found(now, content) && !now.querySelector('[role="progressbar"]')) {
+              times.content = -1;
+            }
+          }
+          requestAnimationFrame(() => {
+            const t = performance.now() - start;
+            for (const k of Object.keys(times)) if (times[k] === -1) times[k] = t;
+            if (times.text !== undefined && (!content || times.content !== undefined)) {
+              // The frame observer reports the last frames a little later.
+              setTimeout(() => {
+                frames.disconnect();
+                resolve({ ...times, ...parts(Math.max(times.text, times.content ?? 0)) });
+              }, 300);
+            } else check();
+          });
+        };
+        setTimeout(() => reject(new Error(`"${text}" not shown within 60 s`)), 60000);
+        button.click();
+        requestAnimationFrame(check);
+      }),
+    { top: TOP, tap: target.tap, text: target.text, content: target.content },
+  );
+}
+
+/** The browser's back, until the page that was on top before is on top again. */
+async function back(page, id) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+  await page.waitForFunction((id) => document.querySelector('[data-page-id]:not([aria-hidden])')?.getAttribute('data-page-id') === id, id, {
+    timeout: 30000,
+  });
+}
+
+async function oneRun(browser, url, target) {
+  const { context, page } = await signedIn(browser, url, EMAIL, CPU_SLOWDOWN);
+  try {
+    if (target.from) await target.from(page);
+    const id = await page.locator(TOP).getAttribute('data-page-id');
+    await page.waitForTimeout(IDLE_MS);
+    const cold = await tapToPage(page, target);
+    await page.waitForTimeout(1000);
+    await back(page, id);
+    await page.waitForTimeout(1000);
+    const warm = await tapToPage(page, target);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+const ms = (n) => `${Math.round(n)} ms`;
+
+export default async function navigation({ url, browser, log }) {
+  log(`tap to page, CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS} (cold: first open; warm: again after going back):`);
+  let allMet = true;
+  for (const target of TARGETS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, target));
+    const at = (kind, key) => median(runs.map((r) => r[kind][key]));
+    const ratio = at('cold', 'text') / at('warm', 'text');
+    const met = ratio <= MAX_RATIO;
+    allMet &&= met;
+    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))}, warm ${ms(at('warm', 'text'))}, cold/warm ${ratio.toFixed(2)}x`;
+    if (target.content) line += `; its content: cold ${ms(at('cold', 'content'))}, warm ${ms(at('warm', 'content'))}`;
+    const parts = (kind) => `back end ${ms(at(kind, 'backend'))}, app scripts ${ms(at(kind, 'app'))}, style and layout ${ms(at(kind, 'layout'))}`;
+    line += `\n    in long frames until done: cold ${parts('cold')}; warm ${parts('warm')}`;
+    log(`${line} ${met ? '' : '(over ' + MAX_RATIO + 'x)'}`);
+  }
+  log(`cold within ${MAX_RATIO}x of warm for each: ${allMet ? 'met' : 'NOT MET'}`);
+}
