@@ -13,6 +13,7 @@ const nowhere: PageHandle = {
   isTop: () => false,
   push: () => new Promise(() => {}),
   replace: () => {},
+  reset: () => {},
   pop: () => {},
   showDialog: () => ({ open: false, close: () => {} }),
 };
