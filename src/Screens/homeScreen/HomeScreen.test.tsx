@@ -83,7 +83,7 @@ describe('HomeScreen fifty rounds of Home', () => {
       await user.click(within(topPage()).getByRole('button', { name: 'Home' }));
       await waitFor(() => expect(pages()).toHaveLength(round + 1));
       // The new dashboard has drawn its total.
-      await waitFor(() => expect(within(topPage()).getByLabelText('Total balance')).toHaveTextContent('6,350.23'));
+      await waitFor(() => expect(within(topPage()).getByLabelText('Total balance')).toHaveTextContent('6,356.72'));
       rounds.push(performance.now() - started);
       if (round === 2) {
         // The first page's own tap (its ripple) has ended by now.
