@@ -37,8 +37,11 @@ export async function SaveDetails(reply: unknown, saveToken: boolean): Promise<v
       storeText('token', token);
     } else failures.push('token');
     const promo = text(obj(data.quor)?.promoCode);
-    if (promo !== undefined) constant.promoCode = promo;
-    else failures.push('quor.promoCode');
+    if (promo !== undefined) {
+      constant.promoCode = promo;
+      // Only a password sign-in names it: kept, so a resumed session still has its referral link.
+      storeText('promoCode', promo);
+    } else failures.push('quor.promoCode');
   }
 
   const rate = typeof settings.curRate === 'number' ? settings.curRate : parseDecimal(text(settings.curRate) ?? '');
@@ -116,7 +119,7 @@ export async function getdetails(): Promise<void> {
         if (v !== undefined) constant.obscureBal = v;
       }
     }],
-    ...(['fullname', 'email', 'country', 'phoneno'] as const).map((key): [string, () => Promise<void>] => [key, async () => {
+    ...(['fullname', 'email', 'country', 'phoneno', 'promoCode'] as const).map((key): [string, () => Promise<void>] => [key, async () => {
       const v = await readSealed(key);
       if (v !== undefined) constant[key] = v;
     }]),
