@@ -49,6 +49,22 @@ it('buys airtime from the WEZ wallet through the review to success and "Done"', 
   expect(errors).toEqual([]);
 });
 
+it('a number typed with its leading 0 keeps every digit: the review shows and the purchase sends 08031234567', async () => {
+  const { page, errors, sent } = await start();
+  await view(page).getByText('Airtime', { exact: true }).click();
+  await view(page).getByText('MTN', { exact: true }).click();
+  await view(page).getByLabel('Amount (NGN)').fill('500');
+  await view(page).getByLabel('Phone Number').pressSequentially('08031234567');
+  expect(await view(page).getByLabel('Phone Number').inputValue()).toBe('08031234567');
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await payFromWez(page);
+  await view(page).getByText('08031234567', { exact: true }).waitFor();
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await view(page).getByText('You have successfully purchased MTN Airtime 500 on 08031234567 with Wezcoin.').waitFor();
+  expect(sent.map((s) => s.body.get('number'))).toEqual(['08031234567']);
+  expect(errors).toEqual([]);
+});
+
 it('a bought airtime is listed first in the bills history, above the earlier payments', async () => {
   const { page, errors } = await start();
   await fillMtnAirtime(page);

@@ -59,7 +59,24 @@ it('sends to another demo account’s cash tag through the wallet choice and the
   await v.getByText('to Tunde Bello').waitFor();
   await v.getByRole('button', { name: 'Done' }).click();
   // The fresh dashboard shows the total less the 25 US dollars sent.
-  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toContain('6,325.23');
+  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toContain('6,331.72');
+  expect(errorsOf.get(page)).toEqual([]);
+});
+
+it('a usd 50 send from the naira wallet previews the back end’s naira figure', async () => {
+  const page = await dashboard();
+  const v = view(page);
+  await menu(page, 'Send', 'To Cash tag');
+  await verify(page, '$tunde', 'Amount to send', '50');
+  await v.getByRole('button', { name: 'Proceed' }).click();
+  await v.getByRole('button', { name: /^Naira\s*NGN/ }).click();
+  await v.getByText('Naira equivalent').waitFor();
+  // 50 usd at 1,550.5 naira a dollar, as the back end works it out; never the typed 50.
+  await v.getByText('77525.00 NGN', { exact: true }).waitFor();
+  expect(await v.getByText('50 NGN', { exact: true }).count()).toBe(0);
+  await v.getByRole('button', { name: 'Confirm Payment' }).click();
+  await v.getByText('You’ve successful sent').waitFor();
+  await v.getByText('77525.00 NGN', { exact: true }).waitFor();
   expect(errorsOf.get(page)).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { openApp, skipSplash } from './harness';
 import { SEEN_INTRO, startSignedIn, view } from './flows';
 
 // The demo account's wallets at the local back end's prices, in US dollars at the rate 1.
-const DEMO_TOTAL = 'usd  6,350.23';
+const DEMO_TOTAL = 'usd  6,356.72';
 
 
 const signIn = (page: Page, email: string, keep = false) => startSignedIn(page, { email, keep });
@@ -12,7 +12,7 @@ const signIn = (page: Page, email: string, keep = false) => startSignedIn(page, 
 async function total(page: Page): Promise<string | null> {
   const balance = view(page).getByLabel('Total balance');
   await balance.waitFor();
-  await expect.poll(() => balance.textContent()).toContain('6,350.23');
+  await expect.poll(() => balance.textContent()).toContain('6,356.72');
   return balance.textContent();
 }
 

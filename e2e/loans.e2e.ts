@@ -66,6 +66,33 @@ it('takes a loan through the warning to its success page, and a double tap sends
   expect(errors).toEqual([]);
 });
 
+it('a loan just taken shows in the loan history and under Profile › Loans', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await openMarket(page);
+  await panel(page, 'BTC').getByRole('button', { name: 'Offer of Tunde Bello' }).click();
+  await view(page).getByRole('button', { name: 'Take Loan' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
+  await view(page).getByText(/You have successfully taken a loan of 150 USD worth of BTC/).waitFor();
+  await view(page).getByRole('button', { name: 'Continue' }).click();
+  await view(page).getByRole('heading', { name: 'Quor Loan' }).waitFor();
+
+  await view(page).getByRole('button', { name: 'Loan history' }).click();
+  await view(page).getByRole('heading', { name: 'Loan History' }).waitFor();
+  await view(page).getByRole('listitem').filter({ hasText: 'usd  150.00 BTC' }).waitFor();
+  // Back to the dashboard, whatever pages the market left beneath.
+  const more = view(page).getByRole('button', { name: 'More', exact: true });
+  for (let i = 0; i < 5 && !(await more.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await more.click();
+  await view(page).getByRole('button', { name: 'Profile' }).click();
+  await view(page).getByRole('button', { name: 'Loans' }).click();
+  await view(page).getByRole('heading', { name: 'Loans' }).waitFor();
+  await view(page).getByRole('listitem').filter({ hasText: 'usd 150.00 worth of BTC' }).first().waitFor();
+  expect(errors).toEqual([]);
+});
+
 it('creates an offer that the fresh market lists, and a double tap on "Yes" sends one request', async () => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   await openMarket(page);

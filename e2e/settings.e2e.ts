@@ -38,7 +38,7 @@ async function enterCode(page: Page, code: string): Promise<void> {
 
 it('a new default currency shows in the dashboard total', async () => {
   const { page, errors } = await signedIn();
-  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('usd  6,350.23');
+  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('usd  6,356.72');
   await openSettings(page);
   await view(page).getByText('Default Currency').click();
   await view(page).getByText('EUR', { exact: true }).click();
@@ -50,7 +50,38 @@ it('a new default currency shows in the dashboard total', async () => {
   // A fresh dashboard refreshes the user record, which now carries the currency and its rate.
   await view(page).getByRole('button', { name: 'Back' }).click();
   await view(page).getByRole('button', { name: 'Home', exact: true }).click();
-  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('EUR  5,842.21');
+  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('EUR  5,848.17');
+  expect(errors).toEqual([]);
+});
+
+/** The number of a money text such as "NGN 1,234.50". */
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+it('after a change to NGN every wallet row is in naira and the rows add up to the total', async () => {
+  const { page, errors } = await signedIn();
+  await openSettings(page);
+  await view(page).getByText('Default Currency').click();
+  await view(page).getByText('NGN', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(page).getByRole('button', { name: 'Back' }).click();
+  await view(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toMatch(/^NGN {2}[\d,]+\.\d\d$/);
+  const total = amountOf((await view(page).getByLabel('Total balance').textContent()) ?? '');
+
+  await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await view(page).getByRole('heading', { name: 'Total Balance' }).waitFor();
+  const cards = view(page).getByRole('button', { name: /^(Bitcoin|Ethereum|Tether|BNB|Wezcoin|Wezcoin Naira|Naira)\s/ });
+  await expect.poll(() => cards.count()).toBe(7);
+  const rows: Record<string, string> = {};
+  for (const card of await cards.all()) {
+    const texts = await card.getByText(/^NGN [\d,]+(\.\d+)?$/).allTextContents();
+    rows[(await card.locator('span').getByText(/^[A-Z]{3,4}$/).textContent()) ?? ''] = texts.at(-1) ?? '';
+  }
+  // Each row's balance in naira: a naira wallet its own balance, Wezcoin at its naira price.
+  expect(rows).toMatchObject({ NGN: 'NGN 150,000.00', WEZN: 'NGN 50,000.00', WEZ: 'NGN 465,150.00' });
+  const sum = Object.values(rows).reduce((t, r) => t + amountOf(r), 0);
+  expect(sum).toBeCloseTo(total, 2);
+  expect(amountOf((await view(page).getByText(/^NGN [\d,]+\.\d\d$/).first().textContent()) ?? '')).toBeCloseTo(total, 2);
   expect(errors).toEqual([]);
 });
 
@@ -115,7 +146,7 @@ it('two-factor sign-in turned on with the code keeps the user working', async ()
   await dialog.getByRole('button', { name: 'Continue' }).click();
 
   // The new dashboard refreshes a record with two-factor on, and stays.
-  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('usd  6,350.23');
+  await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toBe('usd  6,356.72');
   await page.waitForTimeout(500);
   expect(await view(page).getByText('Welcome back!').count()).toBe(0);
   await openSecurity(page);

@@ -87,7 +87,7 @@ it('after the send, Done opens a dashboard with the lower total', async () => {
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByRole('button', { name: 'Done' }).click();
   const balance = view(page).getByLabel('Total balance');
-  await expect.poll(() => balance.textContent()).toContain('6,250.23');
+  await expect.poll(() => balance.textContent()).toContain('6,256.72');
   expect(errors).toEqual([]);
 });
 

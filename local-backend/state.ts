@@ -55,8 +55,13 @@ export const TFA_EMAIL = 'secure@quorvex.app';
 export const BULK_EMAIL = 'bulk@quorvex.app';
 export const APP_VERSION = '1.0.0';
 
+/** Naira per US dollar. The naira and the naira-pegged WEZN are priced by it, so a naira is a naira on every screen. */
+export const NAIRA_RATE = '1550.5';
+const NAIRA_PRICE = String(1 / Number(NAIRA_RATE));
+
+/** US dollars per unit. */
 export const WALLET_PRICES: Record<string, string> = {
-  BTC: '43250.50', ETH: '2310.75', USDT: '1.00', BNB: '312.40', WEZ: '0.25', WEZN: '0.0005', NGN: '0.00065',
+  BTC: '43250.50', ETH: '2310.75', USDT: '1.00', BNB: '312.40', WEZ: '0.25', WEZN: NAIRA_PRICE, NGN: NAIRA_PRICE,
 };
 
 function demoWallets(): Wallet[] {

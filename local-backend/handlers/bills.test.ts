@@ -1,12 +1,33 @@
-import { API } from '../http';
+import { API, WEB } from '../http';
+import { initials } from '../icons';
 import { db } from '../state';
-import { billSeed, billsOf } from './bills';
+import { billSeed, billsOf, PROVIDER_ICON_ROOT } from './bills';
 
 const token = 'demo-token-7f3a';
 const bearer = { authorization: `Bearer ${token}` };
 const get = (path: string, headers: Record<string, string> = bearer) => fetch(API + path, { headers });
 const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = bearer) =>
   fetch(API + path, { method: 'POST', headers, body: new URLSearchParams(fields) });
+
+describe('bill pictures', () => {
+  it.each([
+    ['MTN', 'MTN'], ['Ikeja Electric', 'IE'], ['Airtel', 'AI'], ['9MOBILE Network', '9N'], ['Lottery/Betting', 'LB'], ['DSTV', 'DS'],
+  ])('%s is drawn as %s', (name, letters) => expect(initials(name)).toBe(letters));
+
+  it.each([
+    [PROVIDER_ICON_ROOT + 'p-ikeja.png', 'IE'],
+    [PROVIDER_ICON_ROOT + 'glo.png', 'GN'],
+    [WEB + 'uploads/bills/airtime.svg', 'AI'],
+  ])('%s, as a list names it, is served with its initials', async (address, letters) => {
+    const res = await fetch(address);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain(`>${letters}</text>`);
+  });
+
+  it('a picture no list names is not found', async () => {
+    expect((await fetch(PROVIDER_ICON_ROOT + 'nobody.png')).status).toBe(404);
+  });
+});
 
 describe('bill lists', () => {
   it('answers the categories and providers of the account\'s country', async () => {

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route, WEB, type Call } from '../http';
+import { initialsPicture } from '../icons';
 import { DEMO_EMAIL, type Account } from '../state';
+import { convertSettings } from './bills-history';
 
 // Bill payments: categories, providers and packages per country, the account lookups and the purchases.
 
@@ -224,10 +226,14 @@ function purchase(path: string, keys: string[], handle: (call: Call) => Response
   return route('post', path, (call) => wrongHeaders(call, { contentType: false, authorization: true }) ?? exactFields(call.fields, keys) ?? handle(call));
 }
 
-const placeholderIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="50" viewBox="0 0 100 50">' +
-  '<rect width="100" height="50" rx="8" fill="#F1F0FC"/><circle cx="50" cy="25" r="14" fill="#3325C3"/></svg>';
-const svg = () => new HttpResponse(placeholderIcon, { headers: { 'content-type': 'image/svg+xml' } });
+/** The name a list gives the picture `file` of a category, or of a provider or network. */
+function categoryOf(file: string): string | undefined {
+  return Object.values(CATEGORIES).flat().find((c) => c.icon === icon(file.replace(/\.svg$/, '')))?.service;
+}
+function providerOf(file: string): string | undefined {
+  const provider = Object.values(PROVIDERS).flatMap((byCountry) => Object.values(byCountry).flat()).find((p) => p.icon === file);
+  return provider?.provider ?? convertSettings().networks.find((n) => n.icon === file)?.network;
+}
 
 function packageBy(table: Record<string, Package[]>, code: string): Package | undefined {
   return Object.values(table)
@@ -287,6 +293,6 @@ export const billHandlers = [
     return pay(account, fields.wallet, Number(p.price), `${fields.provider} ${p.name}`, fields.number);
   }),
 
-  http.get(WEB + 'uploads/bills/:file', svg),
-  http.get(PROVIDER_ICON_ROOT + ':file', svg),
+  http.get(WEB + 'uploads/bills/:file', ({ params }) => initialsPicture(categoryOf(String(params.file)))),
+  http.get(PROVIDER_ICON_ROOT + ':file', ({ params }) => initialsPicture(providerOf(String(params.file)))),
 ];

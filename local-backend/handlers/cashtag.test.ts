@@ -14,7 +14,7 @@ describe('cash-tag and phone calls', () => {
     ['validatecashtag', { cashtag: 'tunde' }, { status: 0, message: 'Cashtag must start with $' }],
     ['validatecashtag', {}, { status: 0, message: 'The field cashtag is required' }],
     ['calculateeqv', { wallet: 'BTC', amount: '50' }, { status: 1, data: '0.00115606' }],
-    ['calculateeqv', { wallet: 'NGN', amount: '5000' }, { status: 1, data: '7692307.69' }],
+    ['calculateeqv', { wallet: 'NGN', amount: '5000' }, { status: 1, data: '7752500.00' }],
     ['calculateeqv', { wallet: 'XYZ', amount: '5' }, { status: 0, message: 'Wallet not found' }],
     ['calculateeqv', { wallet: 'BTC', amount: '1.2.3' }, { status: 0, message: 'Invalid amount' }],
     ['calculateeqv', { wallet: 'BTC', amount: '0' }, { status: 0, message: 'Invalid amount' }],

@@ -2,6 +2,7 @@ import { positiveAmount } from '../amounts';
 import { ok, refuse, route, type Call } from '../http';
 import { db, type Account } from '../state';
 import { notificationsOf } from './home';
+import { displayRate } from './settings';
 
 // Transfers to and requests from other users, named by cash tag or phone number. Amounts arrive
 // in the sender's display currency and move in the chosen wallet's currency, by the wallet prices.
@@ -30,14 +31,7 @@ export function equivalentOf(account: Account, sym: string, amount: number): num
   const wallet = account.wallets.find((w) => w.sym === sym);
   const price = Number(wallet?.marketprice);
   if (!wallet || !Number.isFinite(price) || price <= 0) return undefined;
-  let usd: number;
-  if (account.currency.toUpperCase() === 'NGN') {
-    const ngn = Number(account.wallets.find((w) => w.sym === 'NGN')?.marketprice);
-    usd = amount * ngn;
-  } else {
-    usd = amount / Number(db.state.settings.curRate);
-  }
-  const units = usd / price;
+  const units = amount / displayRate(account) / price;
   return Number.isFinite(units) ? units : undefined;
 }
 
@@ -88,7 +82,7 @@ function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest'
   const party = find();
   if ('refused' in party) return party.refused;
   if (party.to === account) return refuse('You cannot request money from yourself');
-  const usd = amount / Number(db.state.settings.curRate);
+  const usd = amount / displayRate(account);
   requestCount += 1;
   notificationsOf(party.to).unshift({
     _id: `n-req-${requestCount}`,

@@ -1,12 +1,27 @@
 import { http, HttpResponse } from 'msw';
 import { ok, route, WEB } from '../http';
-import { db, type Account } from '../state';
+import { db, type Account, type Wallet } from '../state';
 import { notificationsOf } from './home';
-import { chosenRate } from './settings';
+import { chosenRate, displayRate } from './settings';
 
-export function walletValue(a: Account, sym: string): number {
-  const w = a.wallets.find((x) => x.sym === sym);
-  return w ? Number(w.value) * Number(w.marketprice) : 0;
+const isNairaWallet = (sym: string) => sym === 'NGN' || sym === 'WEZN';
+const showsNaira = (a: Account) => a.currency.toUpperCase() === 'NGN';
+
+/**
+ * A wallet's balance in the account's display currency, to the cent: what its row shows. A naira
+ * wallet shown in naira is its balance itself.
+ */
+export function displayValue(a: Account, w: Wallet): number {
+  if (showsNaira(a) && isNairaWallet(w.sym)) return Number(w.value);
+  return Math.round(Number(w.value) * Number(w.marketprice) * displayRate(a) * 100) / 100;
+}
+
+/** A US-dollar amount as the wallet replies write it: at least two decimals, at most ten. */
+export function usdText(usd: number): string {
+  if (!Number.isFinite(usd)) return '0.00';
+  const t = usd.toFixed(10).replace(/0+$/, '');
+  const decimals = t.length - t.indexOf('.') - 1;
+  return decimals >= 2 ? t : t + '0'.repeat(2 - decimals);
 }
 
 export function userRecord(a: Account) {
@@ -37,10 +52,14 @@ export function userRecord(a: Account) {
   };
 }
 
+// Each row's dollar value is its display value over the rate, so the rows, shown in the display
+// currency, add up to the total shown. Wezcoin is priced in naira for a naira account.
 function walletRows(a: Account) {
+  const rate = displayRate(a);
   return a.wallets.map((w) => ({
     ...w,
-    usdValue: (Number(w.value) * Number(w.marketprice)).toFixed(2),
+    ...(w.sym === 'WEZ' && showsNaira(a) ? { marketprice: String(Number(w.marketprice) * rate) } : {}),
+    usdValue: usdText(displayValue(a, w) / rate),
   }));
 }
 
@@ -66,7 +85,7 @@ export const coreHandlers = [
     // The day's change of the total: each wallet's change weighted by its share.
     const moved = rows.reduce((t, r) => t + Number(r.usdValue) * Number(r.updown), 0);
     const track = total > 0 ? (moved / total).toFixed(2) : '0';
-    return ok({ total: Number(total.toFixed(2)), track, wallets: rows });
+    return ok({ total: Number(usdText(total)), track, wallets: rows });
   }),
   http.get(WEB + 'public/doc/android.xml', () =>
     db.state.feed === null

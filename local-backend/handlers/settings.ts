@@ -1,10 +1,10 @@
 import { ok, refuse, route } from '../http';
-import { db, TFA_EMAIL, type Account } from '../state';
+import { db, NAIRA_RATE, TFA_EMAIL, type Account } from '../state';
 
 /** Display currencies the back end offers, with units per US dollar. */
 export const CURRENCIES: { code: string; _id: string; curRate: string }[] = [
   { code: 'USD', _id: 'cur-usd', curRate: '1' },
-  { code: 'NGN', _id: 'cur-ngn', curRate: '1550.5' },
+  { code: 'NGN', _id: 'cur-ngn', curRate: NAIRA_RATE },
   { code: 'EUR', _id: 'cur-eur', curRate: '0.92' },
   { code: 'GBP', _id: 'cur-gbp', curRate: '0.79' },
   { code: 'GHS', _id: 'cur-ghs', curRate: '15.2' },
@@ -45,6 +45,11 @@ function extra(a: Account): SettingsExtra {
 /** The rate of the account's chosen display currency, when it chose one here. */
 export function chosenRate(a: Account): string | undefined {
   return (a.extra as SettingsExtra).curRate;
+}
+
+/** Units of the account's display currency per US dollar: the rate its user record carries. */
+export function displayRate(a: Account): number {
+  return Number(chosenRate(a) ?? db.state.settings.curRate);
 }
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';

@@ -1,7 +1,8 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
-import { accountByEmail, db, type Account, type Wallet } from '../state';
+import { accountByEmail, type Account, type Wallet } from '../state';
 import { historyOf, type TransactionRecord } from './history-seed';
+import { displayRate } from './settings';
 
 /** The authenticator code every seeded account's withdrawals carry. */
 export const AUTH_CODE = '123456';
@@ -98,7 +99,7 @@ export const transferHandlers = [
     if (!wallet || wallet.sym === 'NGN') return refuse('Wallet not found');
     const amount = positiveAmount(fields.amount);
     if (amount === undefined) return refuse('Invalid amount');
-    const coins = code === 'WEZN' ? amount : amount / Number(db.state.settings.curRate) / Number(wallet.marketprice);
+    const coins = code === 'WEZN' ? amount : amount / displayRate(account) / Number(wallet.marketprice);
     if (coins > Number(wallet.value)) return refuse(SHORT_BALANCE);
     debit(wallet, coins);
     const sent = code === 'WEZN' ? coins.toFixed(2) : coins.toFixed(8);

@@ -1,5 +1,7 @@
 import { ok, refuse, route } from '../http';
 import type { Account } from '../state';
+import { displayValue, usdText } from './core';
+import { displayRate } from './settings';
 import { historyOf } from './history-seed';
 import { stakeSeed } from './stake-seed';
 
@@ -21,14 +23,15 @@ export const walletHandlers = [
     const code = params.code ?? '';
     const wallet = account.wallets.find((w) => w.sym === code);
     if (!wallet) return refuse('Wallet not found');
-    const usd = Number(wallet.value) * Number(wallet.marketprice);
+    // The same dollar value as the wallet list's row, so the page and the row agree.
+    const usd = displayValue(account, wallet) / displayRate(account);
     const naira = account.wallets.find((w) => w.sym === 'NGN');
     const ngn = naira ? usd / Number(naira.marketprice) : 0;
     const suffix = code.toLowerCase();
     return ok({
       balance: wallet.value,
       ngn_value: money(ngn),
-      usd_value: money(usd),
+      usd_value: usdText(usd),
       trans: historyOf(account).filter((t) => t.currency.toLowerCase().endsWith(suffix)),
     });
   }),

@@ -43,13 +43,33 @@ describe('Amount validity', () => {
     ['-5', '5', true],
     ['1e5', '15', true],
     ['9'.repeat(400), '9'.repeat(400), false],
-    ['1'.repeat(30) + '.' + '1'.repeat(30), '1'.repeat(30) + '.' + '1'.repeat(30), true],
+    ['1'.repeat(30) + '.' + '1'.repeat(30), '1'.repeat(30) + '.' + '1'.repeat(30), false],
   ])('pasting %j keeps %j', async (pasted, kept, valid) => {
     const { user, field, log } = draw();
     await user.click(field);
     await user.paste(pasted);
     expect(field).toHaveValue(kept);
     expect(log).toEqual(valid === undefined ? [] : [['amount', kept], ['valid', valid]]);
+  });
+});
+
+describe('Amount digits', () => {
+  it.each([
+    ['123456789012345', true],
+    ['1234567890.12345', true],
+    ['0.000000000000001', true],
+    ['000123456789012345', true],
+    ['1234567890123456', false],
+    ['12345678901234567890', false],
+    ['1234567890.123456', false],
+  ])('%j, more than 15 significant digits: %s is valid', async (text, valid) => {
+    const { user, field, log } = draw();
+    await user.click(field);
+    await user.paste(text);
+    expect(field).toHaveValue(text);
+    expect(log.at(-1)).toEqual(['valid', valid]);
+    if (valid) expect(screen.queryByText('Enter a valid amount')).not.toBeInTheDocument();
+    else expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
   });
 });
 

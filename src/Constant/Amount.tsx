@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { constant, isNaira } from './constant';
 import { LabelledField, useFieldMessage } from './form';
-import { isPositiveAmount } from './formats';
-import { nonEmpty, type Validator } from './validators';
+import { isAmountEntry } from './formats';
+import { amountDigitsValidator, nonEmpty, type Validator } from './validators';
 
 export interface AmountProps {
   /** Called with the text at every change. */
@@ -34,7 +34,9 @@ export function amountFilter(text: string): string {
 
 export function Amount({ amount, onValid, label = '', currency, validator = nonEmpty }: AmountProps) {
   const [text, setText] = useState('');
-  const message = useFieldMessage(text, validator);
+  const check: Validator = (t) => validator(t) ?? amountDigitsValidator(t);
+  // Too many digits is said at once: the number would no longer be the one typed.
+  const message = useFieldMessage(text, check) ?? amountDigitsValidator(text);
 
   return (
     <LabelledField
@@ -48,7 +50,7 @@ export function Amount({ amount, onValid, label = '', currency, validator = nonE
         if (t === text) return;
         setText(t);
         amount?.(t);
-        onValid?.(isPositiveAmount(t));
+        onValid?.(isAmountEntry(t));
       }}
       slotProps={{
         htmlInput: { inputMode: 'decimal', autoComplete: 'off' },

@@ -3,6 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { Fragment } from 'react';
+import { fitsAmountDigits } from './formats';
+
+/** An amount after a key: a second decimal point, or a digit past what a number holds, is ignored. */
+export function withKey(text: string, key: string): string {
+  if (key === '.' && text.includes('.')) return text;
+  const next = text + key;
+  return fitsAmountDigits(next) ? next : text;
+}
 
 export interface DiapadProps {
   /** Called with a digit, or with `extraKey`. */

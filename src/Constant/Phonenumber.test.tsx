@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { pageStack } from '../nav/stack';
 import { renderScreen } from '../test/render';
 import { constant } from './constant';
-import { localNumber, Phonenumber } from './Phonenumber';
+import { localNumber, nationalDigits, phoneDigits, Phonenumber } from './Phonenumber';
 
 vi.mock('../nav/screens', () => ({
   screens: { Signupsearchlist: ({ path }: { path: string }) => <p>Country list: {path}</p> },
@@ -49,6 +49,42 @@ describe('Phonenumber typing', () => {
       ['number', '8'], ['valid', true], ['number', '80'], ['valid', true], ['number', '803'], ['valid', true],
       ['number', '8031234567'], ['valid', true], ['number', ''], ['valid', false],
     ]);
+  });
+});
+
+describe('Phonenumber with a leading 0 or a calling code', () => {
+  it.each([
+    ['08031234567', '08031234567', '8031234567'],
+    ['8031234567', '8031234567', '8031234567'],
+    ['0803 123 4567', '08031234567', '8031234567'],
+    ['080312345678', '08031234567', '8031234567'],
+    ['80312345678', '8031234567', '8031234567'],
+    ['+234 803 123 4567', '8031234567', '8031234567'],
+    ['+2348031234567', '8031234567', '8031234567'],
+    ['+234 0803 123 4567', '08031234567', '8031234567'],
+    ['+233 24 123 4567', '241234567', '241234567'],
+    ['(0803) 123-4567', '08031234567', '8031234567'],
+  ])('%j is kept as %j, the number %j', (typed, kept, national) => {
+    expect(phoneDigits(typed, '+234')).toBe(kept);
+    expect(nationalDigits(kept)).toBe(national);
+  });
+
+  it.each([
+    ['typed with its 0', (u: UserEvent, f: HTMLElement) => u.type(f, '080312345678'), '08031234567', '10/10'],
+    ['pasted with +234 and spaces', (u: UserEvent) => u.paste('+234 803 123 4567'), '8031234567', '10/10'],
+    ['a 0 put in front of ten digits', async (u: UserEvent, f: HTMLElement) => {
+      await u.type(f, '8031234567');
+      await u.type(f, '0', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    }, '08031234567', '10/10'],
+  ])('%s keeps every digit', async (_name, act, shown, counter) => {
+    const log: string[] = [];
+    const { user } = renderScreen(<Phonenumber label="Phone Number" dialCode="+234" useGiven onNumber={(t) => log.push(t)} />);
+    const field = screen.getByLabelText('Phone Number');
+    await user.click(field);
+    await act(user, field);
+    expect(field).toHaveValue(shown);
+    expect(screen.getByText(counter)).toBeInTheDocument();
+    expect(log.at(-1)).toBe(shown);
   });
 });
 

@@ -35,6 +35,31 @@ export function localNumber(phone: string | undefined): string {
   return rest.replace(/\D/g, '');
 }
 
+/** The digits of a typed or pasted text, without the calling code of a "+" in front (the one shown, else any known one). */
+function typedDigits(typed: string, dialCode: string): string {
+  const digits = typed.replace(/\D/g, '');
+  if (!typed.trim().startsWith('+')) return digits;
+  const shown = dialCode.replace(/\D/g, '');
+  const code = shown !== '' && digits.startsWith(shown) ? shown : callingCode(`+${digits}`);
+  return code === undefined ? digits : digits.slice(code.length);
+}
+
+/** At most ten digits after one leading "0", which people write and which is no digit of the number. */
+const capped = (digits: string) => digits.slice(0, digits.startsWith('0') ? maxDigits + 1 : maxDigits);
+
+/** The number in a typed or pasted text, as the field keeps it. */
+export function phoneDigits(typed: string, dialCode = ''): string {
+  return capped(typedDigits(typed, dialCode));
+}
+
+/** The number without the leading "0" a user may have typed: what follows a dialling code. */
+export function nationalDigits(number: string): string {
+  return number.startsWith('0') ? number.slice(1) : number;
+}
+
+/** How many of the ten digits a number uses: its leading "0" is not one of them. */
+const digitCount = (number: string) => nationalDigits(number).length;
+
 /** True when `next` is `before` with one run of characters put in somewhere (nothing of it replaced). */
 function isInsertion(before: string, next: string): boolean {
   let i = 0;
@@ -72,13 +97,14 @@ export function Phonenumber({ onNumber, onValid, dialCode = '', initial, label =
       helperText={
         <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>{message}</span>
-          <span>{`${text.length}/${maxDigits}`}</span>
+          <span>{`${digitCount(text)}/${maxDigits}`}</span>
         </Box>
       }
       onChange={(e) => {
-        const digits = e.target.value.replace(/\D/g, '');
+        const digits = typedDigits(e.target.value, shownCode);
         // A full field refuses another digit wherever the cursor stands; anything else too long is cut to fit.
-        const t = digits.length > maxDigits && text.length >= maxDigits && isInsertion(text, digits) ? text : digits.slice(0, maxDigits);
+        const full = digitCount(text) >= maxDigits && digitCount(digits) > maxDigits && isInsertion(text, digits);
+        const t = full ? text : capped(digits);
         if (t === text) return;
         setText(t);
         onNumber?.(t);

@@ -37,7 +37,7 @@ describe('SaveDetails', () => {
       member_created_at: '2024-01-01', withdrawal_secret2fa: 'S3', Gcurrency: 'ngn',
     });
     expect([...fake.secureData.keys()].sort()).toEqual(
-      ['country', 'email', 'fullname', 'merchantkey', 'phoneno', 'picture_url', 'token', 'withdrawal_type'],
+      ['country', 'email', 'fullname', 'merchantkey', 'phoneno', 'picture_url', 'promoCode', 'token', 'withdrawal_type'],
     );
     // The phones move exactly these keys from the old store.
     expect([...fake.secureData.keys()].sort()).toEqual([...PROTECTED_KEYS].sort());
@@ -95,11 +95,11 @@ describe('getdetails', () => {
     fake.kvData.set('keeplogin', true);
     fake.kvData.set('obscureBal', false);
     fake.kvData.set('address', '1 Main St');
-    Object.assign(constant, { token: undefined, fullname: '', email: undefined, country: undefined, phoneno: undefined, member: undefined, tfa: undefined, notification: undefined });
+    Object.assign(constant, { token: undefined, fullname: '', email: undefined, country: undefined, phoneno: undefined, member: undefined, tfa: undefined, notification: undefined, promoCode: undefined });
     await getdetails();
     expect(constant).toMatchObject({
       intro: true, keeplogin: true, obscureBal: false, fullname: 'Ada', email: 'ada@x.test', country: 'Nigeria',
-      phoneno: '+2348030000000', address: '1 Main St', notification: true, tfa: false, member: true, token: 'tok-1',
+      phoneno: '+2348030000000', address: '1 Main St', notification: true, tfa: false, member: true, token: 'tok-1', promoCode: 'P1',
     });
   });
 

@@ -19,7 +19,7 @@ export const LINK_KEY = 'referrallink';
 export const LINK_CODE_KEY = 'referrallinkcode';
 
 /** What the account leaves on the device. The e-mail, the intro flag and "obscureBal" are the device's, not the account's. */
-const ACCOUNT_SECURE_KEYS = ['token', 'fullname', 'phoneno', 'country', 'picture_url', 'merchantkey', WITHDRAWAL_TYPE_KEY];
+const ACCOUNT_SECURE_KEYS = ['token', 'fullname', 'phoneno', 'country', 'picture_url', 'merchantkey', WITHDRAWAL_TYPE_KEY, 'promoCode'];
 const ACCOUNT_KV_KEYS = ['member', 'tfa', 'notification', 'keeplogin', 'address', LINK_KEY, LINK_CODE_KEY];
 /** Session values that outlive an account: the sign-in's e-mail prefill and the device's own choices. */
 const DEVICE_VALUES: readonly (keyof SessionGlobals)[] = ['email', 'intro', 'obscureBal'];
@@ -48,8 +48,11 @@ export async function SaveDetails(reply: unknown, saveToken: boolean, storeToken
       if (storeToken) storeText('token', token);
     } else failures.push('token');
     const promo = text(obj(data.quor)?.promoCode);
-    if (promo !== undefined) constant.promoCode = promo;
-    else failures.push('quor.promoCode');
+    if (promo !== undefined) {
+      constant.promoCode = promo;
+      // Only a password sign-in names it: kept, so a resumed session still has its referral link.
+      storeText('promoCode', promo);
+    } else failures.push('quor.promoCode');
   }
 
   const rate = typeof settings.curRate === 'number' ? settings.curRate : parseDecimal(text(settings.curRate) ?? '');
@@ -127,7 +130,7 @@ export async function getdetails(): Promise<void> {
         if (v !== undefined) constant.obscureBal = v;
       }
     }],
-    ...(['fullname', 'email', 'country', 'phoneno'] as const).map((key): [string, () => Promise<void>] => [key, async () => {
+    ...(['fullname', 'email', 'country', 'phoneno', 'promoCode'] as const).map((key): [string, () => Promise<void>] => [key, async () => {
       const v = await readSealed(key);
       if (v !== undefined) constant[key] = v;
     }]),

@@ -73,8 +73,8 @@ describe('card texts', () => {
       w('WEZ', { usdValue: '0.5', value: '2', marketprice: '312.5' }), ['NGN 750.00', 'NGN 312.5000', '2.0']],
     ['NGN and another code: two-decimal unit price', { Gcurrency: 'NGN', curRate: 1500 }, false,
       w('BTC', { usdValue: '10', value: '12', marketprice: '43250.5' }), ['NGN 15,000.00', 'NGN 64,875,750.00', '12.0']],
-    ['NGN and WEZN: unit price 1, balance text as the fiat line', { Gcurrency: 'NGN', curRate: 1500 }, false,
-      w('WEZN', { usdValue: '25', value: '50000.00', marketprice: '0.0005' }), ['NGN 1']],
+    ['NGN and WEZN: unit price 1, the balance in naira as the fiat line', { Gcurrency: 'NGN', curRate: 1500 }, false,
+      w('WEZN', { usdValue: '25', value: '50000.00', marketprice: '0.0005' }), ['NGN 1', 'NGN 50,000.00', '50000.00']],
   ])('%s', async (_name, session, onlyToken, wallet, texts) => {
     Object.assign(constant, session);
     serve([wallet]);
@@ -83,14 +83,14 @@ describe('card texts', () => {
     for (const t of texts) expect(within(c).getByText(t)).toBeInTheDocument();
   });
 
-  it('the naira wallet in NGN shows its balance text as balance and fiat line', async () => {
+  it('the naira wallet in NGN shows its balance as balance and, with its unit, as fiat line', async () => {
     Object.assign(constant, { Gcurrency: 'NGN', curRate: 1500 });
     serve([w('NGN', { usdValue: '1', value: '1500', marketprice: '0.00065' })]);
     renderScreen(<Selectwalletgroup onTap={() => {}} />);
     const c = await screen.findByRole('button');
     expect(within(c).getByText('NGN 1')).toBeInTheDocument();
-    expect(within(c).getAllByText('1500')).toHaveLength(2);
-    expect(within(c).queryByText(/NGN 1,500/)).not.toBeInTheDocument();
+    expect(within(c).getByText('1500')).toBeInTheDocument();
+    expect(within(c).getByText('NGN 1,500.00')).toBeInTheDocument();
   });
 
   it.each([

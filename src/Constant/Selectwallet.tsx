@@ -77,6 +77,12 @@ function unitPrice(sym: string, marketprice: string): string | undefined {
   return product(price, constant.curRate, pelkoE);
 }
 
+/** A naira wallet's fiat line in naira: its balance itself, with the unit and grouping of the other lines. */
+function nairaFiat(balance: string): string {
+  const n = parseDecimal(balance);
+  return `${constant.Gcurrency ?? ''} ${n === undefined ? balance : pelko(n)}`;
+}
+
 function balanceText(sym: string, balance: string): string {
   if (isNaira(sym)) return balance;
   const n = parseDecimal(balance);
@@ -112,7 +118,7 @@ export interface SelectwalletbuttonProps {
 /** One wallet card: picture, name, code and unit price at the left; balance, change and fiat value at the right. */
 export function Selectwalletbutton({ wallet, symbol, fiatText, balance, image, marketprice, updown, tint }: SelectwalletbuttonProps) {
   const price = unitPrice(symbol, marketprice);
-  const fiat = constant.Gcurrency === 'NGN' && isNaira(symbol) ? balance : fiatText;
+  const fiat = constant.Gcurrency === 'NGN' && isNaira(symbol) ? nairaFiat(balance) : fiatText;
   return (
     <Box sx={{ height: 90, bgcolor: tint, borderRadius: '10px', display: 'flex', alignItems: 'center', gap: 1, pr: 2 }}>
       <Box component="img" src={asset(image)} alt="" draggable={false} sx={{ width: 75, height: 50, objectFit: 'contain', flexShrink: 0 }} />

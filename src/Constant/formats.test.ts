@@ -1,6 +1,6 @@
 import { constant } from './constant';
 import { countrynumber } from './countryphone';
-import { any2Dollar, decimalText, dollar2Any, isPositiveAmount, pelko, pelkoE, pelkoO, removedspace, timeformat } from './formats';
+import { any2Dollar, decimalText, dollar2Any, isAmountEntry, isPositiveAmount, pelko, pelkoE, pelkoO, removedspace, timeformat } from './formats';
 import { countryphone } from './countryphone';
 
 describe('number formats', () => {
@@ -48,6 +48,11 @@ describe('amount validity', () => {
     ['0.5', true], ['.5', true], ['12', true], ['12.', true], ['0', false], ['0.0', false], ['1.2.3', false], ['', false],
     ['-1', false], ['1e5', false], ['abc', false], [' 1', false],
   ])('%j is %s', (text, valid) => expect(isPositiveAmount(text)).toBe(valid));
+
+  it.each([
+    ['123456789012345', true], ['0.00123456789012345', true], ['1234567890.12345', true], ['0', false],
+    ['1234567890123456', false], ['12345678901234567890', false], ['1234567890.123456', false],
+  ])('as entered, %j, at most 15 significant digits, is %s', (text, valid) => expect(isAmountEntry(text)).toBe(valid));
 });
 
 describe('decimalText', () => {

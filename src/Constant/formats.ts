@@ -8,11 +8,24 @@ export function parseDecimal(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The most significant digits an amount may have: a number holds no more exactly. */
+export const MAX_AMOUNT_DIGITS = 15;
+
+/** True while the text has at most `MAX_AMOUNT_DIGITS` digits after its leading zeros. */
+export function fitsAmountDigits(text: string): boolean {
+  return text.replace(/\D/g, '').replace(/^0+/, '').length <= MAX_AMOUNT_DIGITS;
+}
+
 /** True when the text is a positive decimal number with at most one "." ("0.5", ".5"; not "0", "1.2.3", ""). */
 export function isPositiveAmount(text: string): boolean {
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return false;
   const n = Number(text);
   return Number.isFinite(n) && n > 0;
+}
+
+/** An amount a user entered: positive, and no more digits than a number holds, so it is sent as typed. */
+export function isAmountEntry(text: string): boolean {
+  return isPositiveAmount(text) && fitsAmountDigits(text);
 }
 
 /** The text of a decimal value as the back end expects it: 400 gives "400.0", 0.5 gives "0.5". */

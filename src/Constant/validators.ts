@@ -1,4 +1,4 @@
-import { isPositiveAmount } from './formats';
+import { fitsAmountDigits, isAmountEntry } from './formats';
 
 // Field checks return the message to show, or undefined when the text passes.
 
@@ -32,8 +32,13 @@ export function searchFilter<T>(items: readonly T[], query: string, nameOf: (ite
   return items.filter((item) => nameOf(item).toLowerCase().includes(q));
 }
 
+export const invalidAmountMessage = 'Enter a valid amount';
+
+/** Every amount field: no more digits than a number holds. */
+export const amountDigitsValidator: Validator = (text) => (fitsAmountDigits(text) ? undefined : invalidAmountMessage);
+
 /** An amount to pay: not empty, and a positive decimal number. */
 export const amountValidator: Validator = (text) => {
   if (text === '') return emptyFieldMessage;
-  return isPositiveAmount(text) ? undefined : 'Enter a valid amount';
+  return isAmountEntry(text) ? undefined : invalidAmountMessage;
 };

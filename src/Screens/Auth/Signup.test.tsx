@@ -99,7 +99,7 @@ describe('registration', () => {
     await screen.findByText('Let’s get you started');
     expect(onTop().getByLabelText('Referer’s ID or Promo code(Optional)')).toHaveValue('QV-7781');
     await pickCountry(user, onTop().getByLabelText('Country'), 'Nigeria;+234;NG');
-    await fillDetails(user, { phone: '8031112222' });
+    await fillDetails(user, { phone: '08031112222' });
     await user.click(onTop().getByRole('button', { name: 'Create account' }));
     await screen.findByText('You have successfully registered');
     expect(registerc()!.fields).toMatchObject({ referrer: 'QV-7781', phone: '+2348031112222' });

@@ -9,7 +9,7 @@ import { callingCode } from '../../Constant/countryphone';
 import { asset } from '../../Constant/asset';
 import { Emailaddress } from '../../Constant/Emailaddress';
 import { Fullnametextfield } from '../../Constant/Fullnametextfield';
-import { Phonenumber } from '../../Constant/Phonenumber';
+import { nationalDigits, Phonenumber } from '../../Constant/Phonenumber';
 import { AnyReply } from '../../Constant/request';
 import { useNav } from '../../nav/context';
 import { loginBuilder } from '../../nav/screens';
@@ -77,7 +77,8 @@ export function Signupdetails({ verificationCode, email, referral }: Signupdetai
         email,
         name,
         nationality: country,
-        phone: dialCode + phone,
+        // The dialling code takes the place of the leading 0 a user may type.
+        phone: dialCode + nationalDigits(phone),
         referrer,
         password,
         verificationCode,

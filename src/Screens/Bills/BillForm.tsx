@@ -6,6 +6,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { LabelledField, useLatest } from '../../Constant/form';
 import { Submitbutton } from '../../Constant/Submitbutton';
+import { amountDigitsValidator } from '../../Constant/validators';
 import { useNav } from '../../nav/context';
 import type { BillLookup } from './kinds';
 
@@ -33,11 +34,12 @@ export function BillForm({ title, children, button }: { title: string; children:
 export const Gap = ({ h }: { h: number }) => <Box sx={{ height: h, flexShrink: 0 }} />;
 
 /** A typed input of the forms: outlined, phone keyboard, digits only. */
-export function DigitsInput({ label, hint, value, onChange }: { label: string; hint?: string; value: string; onChange: (text: string) => void }) {
+export function DigitsInput({ label, hint, value, onChange, amount = false }: { label: string; hint?: string; value: string; onChange: (text: string) => void; amount?: boolean }) {
   return (
     <LabelledField
       label={label}
       hideEmptyLabel
+      message={amount ? amountDigitsValidator(value) : undefined}
       value={value}
       placeholder={hint}
       onChange={(e) => {

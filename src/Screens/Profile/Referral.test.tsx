@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { constant } from '../../Constant/constant';
+import { constant, resetSession } from '../../Constant/constant';
+import { getdetails, SaveDetails } from '../../Constant/Savedetails';
+import { setPlatform } from '../../platform';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -34,6 +36,25 @@ describe('registration link', () => {
   ])('%j gives %s, which the splash reads back', (code, link) => {
     expect(registrationLink(code)).toBe(link);
     expect(referralOf(link)).toBe(code);
+  });
+});
+
+describe('after a restart', () => {
+  it('a resumed session still has the promo code of its password sign-in, and so its link', async () => {
+    const fake = createFakePlatform('android');
+    fake.state.shortLink = async () => 'https://quorvex.page.link/abc';
+    setPlatform(fake.platform);
+    await SaveDetails({ status: 1, data: { token: constant.token, quor: { promoCode: 'PROMO9' }, settings: { curRate: '1' }, user: {} } }, true);
+    // The next start: the globals are fresh and only the store holds the session.
+    const token = constant.token;
+    resetSession();
+    await getdetails();
+    expect([constant.token, constant.promoCode]).toEqual([token, 'PROMO9']);
+    signIn();
+    renderScreen(<Referral />, { platform: fake });
+    expect(screen.getByText('Promo Code: PROMO9')).toBeInTheDocument();
+    await waitFor(() => expect(shareText()).toBe(`${SHARE}https://quorvex.page.link/abc`));
+    expect(made(fake)[0].longLink).toBe('https://web.quorvex.test/register?referral=PROMO9');
   });
 });
 

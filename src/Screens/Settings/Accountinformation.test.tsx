@@ -43,6 +43,15 @@ describe('Account information form', () => {
     expect(sent()[0].fields.phone).toBe(phone);
   });
 
+  it.each([['08059876543'], ['0805 987 6543'], ['+234 805 987 6543'], ['8059876543']])('a phone entered as %j is sent as +2348059876543', async (entered) => {
+    const { user } = await open();
+    await user.clear(screen.getByLabelText('Phone Number'));
+    await user.paste(entered);
+    await user.click(update());
+    await screen.findByRole('dialog');
+    expect(sent()[0].fields.phone).toBe('+2348059876543');
+  });
+
   it('sends the four fields in order with the bearer only, and writes them into the session after success', async () => {
     const { user } = await open();
     await user.clear(screen.getByLabelText('Full Name'));

@@ -11,7 +11,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Emailaddress } from '../../Constant/Emailaddress';
 import { LabelledField, useFieldMessage, useFormValidation } from '../../Constant/form';
 import { Fullnametextfield } from '../../Constant/Fullnametextfield';
-import { Phonenumber } from '../../Constant/Phonenumber';
+import { nationalDigits, Phonenumber } from '../../Constant/Phonenumber';
 import { Profilepicture } from '../../Constant/Profilepicture';
 import { AnyReply } from '../../Constant/request';
 import { Submitbutton } from '../../Constant/Submitbutton';
@@ -70,7 +70,8 @@ export function Accountinformation() {
 
   const update = () => {
     if (!validate() || !enabled) return;
-    const phone = dialCode + number;
+    // The dialling code takes the place of the leading 0 a user may type.
+    const phone = dialCode + nationalDigits(number);
     // The session takes the edits only once the back end has them.
     void backend.post('ext/updateuser', { name, nationality: country, phone, cashtag }, AnyReply, (reply) => {
       Object.assign(constant, { fullname: name, country, phoneno: phone, cashtag });

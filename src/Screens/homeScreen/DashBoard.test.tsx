@@ -45,8 +45,9 @@ function notificationsReply(rows: unknown[]): Misbehaviour {
 
 describe('DashBoard balance', () => {
   it.each([
-    ['usd', '1', 'usd  6,350.23'],
-    ['NGN', '1500', 'NGN  9,525,345.00'],
+    ['usd', '1', 'usd  6,356.72'],
+    // The naira wallets count in naira: 150,000 and 50,000 of the total.
+    ['NGN', '1500', 'NGN  9,541,585.33'],
   ])('shows the wallets total in %s at the rate %s', async (currency, rate, expected) => {
     db.state.accounts[0].currency = currency;
     db.state.settings.curRate = rate;
@@ -141,7 +142,7 @@ describe('DashBoard balance toggle', () => {
     const again = await open('', { platform: next });
     expect(await balance()).toHaveTextContent('* * * * * *');
     await again.user.click(screen.getByRole('button', { name: 'Show balance' }));
-    await waitFor(async () => expect(await balance()).toHaveTextContent('usd  6,350.23', { normalizeWhitespace: false }));
+    await waitFor(async () => expect(await balance()).toHaveTextContent('usd  6,356.72', { normalizeWhitespace: false }));
     await waitFor(() => expect(next.kvData.get('obscureBal')).toBe(true));
   });
 });

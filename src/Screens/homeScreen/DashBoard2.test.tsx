@@ -46,7 +46,10 @@ describe('DashBoard2 amount', () => {
     ['0.05<', '0.0', undefined],
     ['0.05<<', '0.', undefined],
     ['<', '', undefined],
-    ['99999999999999999999999', '99999999999999999999999', '1e+23'],
+    // A number holds 15 digits: the keypad takes no more, so nothing rounded is shown or sent.
+    ['99999999999999999999999', '999999999999999', '999999999999999.0'],
+    ['1234567890.123456789', '1234567890.12345', '1234567890.12345'],
+    ['0.000123456789012345678', '0.000123456789012345', '0.000123456789012345'],
   ])('keys %j show %j and send %j', async (keys, shown, amount) => {
     const { press, user } = await open();
     await press(keys);

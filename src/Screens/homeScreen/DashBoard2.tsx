@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { constant } from '../../Constant/constant';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
-import { Diapad } from '../../Constant/Diapad';
-import { decimalText, isPositiveAmount } from '../../Constant/formats';
+import { Diapad, withKey } from '../../Constant/Diapad';
+import { decimalText, isAmountEntry } from '../../Constant/formats';
 import { UserReply } from '../../Constant/replies';
 import { SaveDetails } from '../../Constant/Savedetails';
 import { Submitbutton } from '../../Constant/Submitbutton';
@@ -17,19 +17,13 @@ import { HomeScreen } from './HomeScreen';
 
 const navy = '#10048C';
 
-/** The text after a key: a second decimal point is ignored. */
-export function withKey(text: string, key: string): string {
-  if (key === '.' && text.includes('.')) return text;
-  return text + key;
-}
-
 /** The send-amount keypad: the amount in the display currency, then on to the send form. */
 export function DashBoard2() {
   const nav = useNav();
   const backend = useBackend('Error');
   const { run } = backend;
   const [amount, setAmount] = useState('');
-  const valid = isPositiveAmount(amount);
+  const valid = isAmountEntry(amount);
 
   // Keeps the session current; only a 403 is shown (by leaving for sign-in).
   useEffect(() => {

@@ -82,7 +82,7 @@ describe('HomeScreen fifty rounds of Home', () => {
       await user.click(screen.getByRole('button', { name: 'Home' }));
       await waitFor(() => expect(pages()[0].id).not.toBe(before));
       // The new dashboard has drawn its total.
-      await waitFor(() => expect(screen.getByLabelText('Total balance')).toHaveTextContent('6,350.23'));
+      await waitFor(() => expect(screen.getByLabelText('Total balance')).toHaveTextContent('6,356.72'));
       rounds.push(performance.now() - started);
       expect(pages()).toHaveLength(1);
       expect(document.querySelectorAll('[data-page-id]')).toHaveLength(1);

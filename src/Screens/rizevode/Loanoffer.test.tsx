@@ -115,8 +115,8 @@ describe('creating an offer', () => {
     ['35 at the rate 1', 'USDT', '35', 1, null],
     ['9,600 at the rate 400', 'BNB', '9600', 400, 'usd 14,000.00'],
     ['0', 'BTC', '0', 1, 'usd 35.00'],
-    ['50,000 naira for NGN', 'NGN', '50000', 1, 'NGN 53,846.15'],
-    ['50,000 naira for WEZN', 'WEZN', '50000', 1, 'NGN 53,846.15'],
+    ['50,000 naira for NGN', 'NGN', '50000', 1, 'NGN 54,267.50'],
+    ['50,000 naira for WEZN', 'WEZN', '50000', 1, 'NGN 54,267.50'],
     ['60,000 naira for NGN', 'NGN', '60000', 1, null],
     ['60,000 naira for WEZN at the rate 400', 'WEZN', '60000', 400, null],
   ])('checks the minimum for %s', async (_n, currency, amount, rate, minimum) => {

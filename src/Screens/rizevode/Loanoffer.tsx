@@ -12,7 +12,7 @@ import { constant, isNaira, nonetwork } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
-import { any2Dollar, dollar2Any, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
+import { any2Dollar, dollar2Any, fitsAmountDigits, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
 import { envelope } from '../../Constant/request';
 import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
@@ -106,7 +106,8 @@ export function Loanoffer() {
       </Drawer>
     ));
 
-  const filled = Object.values(values).every((v) => v !== '') && amount !== '' && collateral !== '';
+  // An amount past what a number holds is said by its field and never sent.
+  const filled = Object.values(values).every((v) => v !== '') && amount !== '' && collateral !== '' && fitsAmountDigits(amount) && fitsAmountDigits(collateral);
 
   const alert = (text: string, button: string) => CustomAlertDialogloader(nav, text, { title: 'Error', negativeBtnText: button });
 

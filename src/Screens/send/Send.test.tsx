@@ -135,24 +135,24 @@ describe('from the send keypad', () => {
   it('converts the amount into naira when NGN is picked, and sends naira', async () => {
     const { user } = open({ amount: '100.0', fromWallet: false });
     await pick(user, 'NGN');
-    // 100 usd ÷ 1 ÷ 0.00065 dollars per naira.
-    expect(screen.getByRole('heading', { name: 'Send ₦ 153846.15' })).toBeInTheDocument();
+    // 100 usd at 1,550.5 naira a dollar.
+    expect(screen.getByRole('heading', { name: 'Send ₦ 155050' })).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: 'Internal Use' }));
     await user.type(screen.getByLabelText('Email Address'), 'secure@quorvex.app');
     await user.type(screen.getByLabelText('Google Auth Code'), AUTH_CODE);
     await user.click(proceed());
     await waitFor(() => expect(top().type).toBe(screens.Sendnairapaymentpreview));
-    expect(top().props).toEqual({ amount: '153846.15', email: 'secure@quorvex.app', use: 'Internal Use', authcode: AUTH_CODE });
+    expect(top().props).toEqual({ amount: '155050', email: 'secure@quorvex.app', use: 'Internal Use', authcode: AUTH_CODE });
     expect(calls('validateaddress')).toHaveLength(0);
   });
 
   it('converts for WEZN too: the amount line is in naira', async () => {
     const { user } = open({ amount: '1.0', fromWallet: false });
     await pick(user, 'WEZN');
-    // 1 usd ÷ 0.0005 dollars per WEZN.
-    expect(screen.getByRole('heading', { name: 'Send ₦ 2000' })).toBeInTheDocument();
-    expect(screen.getByText('2,000.00WEZN')).toBeInTheDocument();
-    expect(screen.getByText(/^2000 NGN \|/)).toBeInTheDocument();
+    // 1 usd at 1,550.5 naira a dollar, a WEZN a naira.
+    expect(screen.getByRole('heading', { name: 'Send ₦ 1550.5' })).toBeInTheDocument();
+    expect(screen.getByText('1,550.50WEZN')).toBeInTheDocument();
+    expect(screen.getByText(/^1550.5 NGN \|/)).toBeInTheDocument();
   });
 
   it('clears the address and code when another wallet is picked', async () => {

@@ -1,5 +1,5 @@
 import { constant } from '../../Constant/constant';
-import { parseDecimal, round2 } from '../../Constant/formats';
+import { fitsAmountDigits, parseDecimal, round2 } from '../../Constant/formats';
 
 /** The coin name of a wallet code, as the preview titles its rows. */
 export function coinName(code: string): string {
@@ -35,7 +35,8 @@ export function chainLabel(code: string): string {
  * amount is no number or there is no positive rate to divide by.
  */
 export function coinsFor(amount: string, rate: number | undefined): number | undefined {
-  const n = parseDecimal(amount);
+  // An amount past what a number holds would be converted rounded: there is nothing to show.
+  const n = fitsAmountDigits(amount) ? parseDecimal(amount) : undefined;
   const cur = constant.curRate;
   if (n === undefined || rate === undefined || !(rate > 0) || cur === undefined || !(cur > 0)) return undefined;
   const coins = n / rate / cur;

@@ -5,8 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { asset } from '../../Constant/asset';
 import { Grey100, Grey600, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
-import { Diapad } from '../../Constant/Diapad';
-import { isPositiveAmount } from '../../Constant/formats';
+import { Diapad, withKey } from '../../Constant/Diapad';
+import { isAmountEntry } from '../../Constant/formats';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
@@ -111,10 +111,10 @@ export function Stakeduration({ currency }: { currency: string }) {
 export function Stakediapage({ currency, duration }: { currency: string; duration: string }) {
   const nav = useNav();
   const [amount, setAmount] = useState('');
-  const addValue = (key: string) => setAmount((t) => t + key);
+  const addValue = (key: string) => setAmount((t) => withKey(t, key));
   const remove = () => setAmount((t) => t.slice(0, -1));
   // Only a positive amount goes on to the review: "", "0" and "00" stay here.
-  const valid = isPositiveAmount(amount);
+  const valid = isAmountEntry(amount);
 
   return (
     <StakeFrame close={false}>

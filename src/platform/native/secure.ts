@@ -3,7 +3,7 @@ import { SecureStoragePlugin as OldStore } from 'capacitor-secure-storage-plugin
 import type { ProtectedStore } from '../types';
 
 /** Every key the app keeps in the protected store: the ones moved over from the old store. */
-export const PROTECTED_KEYS = ['token', 'fullname', 'email', 'phoneno', 'country', 'picture_url', 'merchantkey', 'withdrawal_type'] as const;
+export const PROTECTED_KEYS = ['token', 'fullname', 'email', 'phoneno', 'country', 'picture_url', 'merchantkey', 'withdrawal_type', 'promoCode'] as const;
 
 /** Set in the new store once every old key has moved. */
 const MOVED_KEY = 'moved-from-old-store';

@@ -7,7 +7,8 @@ import { useBackend } from '../../../Constant/backend';
 import { constant, edittextbodercolour } from '../../../Constant/constant';
 import { LabelledField } from '../../../Constant/form';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
-import { decimalText, parseDecimal, pelko } from '../../../Constant/formats';
+import { decimalText, fitsAmountDigits, parseDecimal, pelko } from '../../../Constant/formats';
+import { amountDigitsValidator } from '../../../Constant/validators';
 import { Phonenumber } from '../../../Constant/Phonenumber';
 import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
@@ -53,8 +54,8 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
 
-  const proceedEnabled = wholeAmount.test(amount) && phone !== '';
-  const worth = amount === '' ? undefined : equivalents(amount, discount, constant.airt2WEZc);
+  const proceedEnabled = wholeAmount.test(amount) && fitsAmountDigits(amount) && phone !== '';
+  const worth = amount === '' || !fitsAmountDigits(amount) ? undefined : equivalents(amount, discount, constant.airt2WEZc);
 
   const process = () => {
     if (!proceedEnabled) return;
@@ -74,6 +75,7 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
         <Box sx={{ height: 10 }} />
         <LabelledField
           label="Airtime amount"
+          message={amountDigitsValidator(amount)}
           borderColor={edittextbodercolour}
           value={amount}
           placeholder="000"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { constant } from '../../../Constant/constant';
-import { isPositiveAmount } from '../../../Constant/formats';
+import { isAmountEntry } from '../../../Constant/formats';
 import { billCurrency } from '../../../Constant/Paymentreviewrow';
 import { Phonenumber } from '../../../Constant/Phonenumber';
 import { Submitbutton } from '../../../Constant/Submitbutton';
@@ -17,7 +17,7 @@ export function Airtime({ provider }: { provider: string }) {
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
   const country = constant.country;
-  const ready = isPositiveAmount(amount) && isBillPhone(phone, country);
+  const ready = isAmountEntry(amount) && isBillPhone(phone, country);
 
   const pay = () => {
     if (!ready) return;
@@ -26,7 +26,7 @@ export function Airtime({ provider }: { provider: string }) {
 
   return (
     <BillForm title={provider} button={<Submitbutton label="Pay" enabled={ready} onPressed={pay} />}>
-      <DigitsInput label={`Amount (${billCurrency(country)})`} hint="000" value={amount} onChange={setAmount} />
+      <DigitsInput label={`Amount (${billCurrency(country)})`} hint="000" value={amount} onChange={setAmount} amount />
       <Gap h={20} />
       <Phonenumber label="Phone Number" dialCode={dialCodes[country ?? ''] ?? ''} useGiven onNumber={setPhone} />
     </BillForm>

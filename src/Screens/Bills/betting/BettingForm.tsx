@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Disablededittext } from '../../../Constant/Disablededittext';
-import { isPositiveAmount } from '../../../Constant/formats';
+import { isAmountEntry } from '../../../Constant/formats';
 import { useNav } from '../../../nav/context';
 import { BillForm, DigitsInput, Gap, useLookup, VerifyPayButton } from '../BillForm';
 import { billKinds } from '../kinds';
@@ -11,13 +11,13 @@ export function BettingForm({ provider }: { provider: string }) {
   const nav = useNav();
   const [amount, setAmount] = useState('');
   const lookup = useLookup(billKinds.betting.lookup, provider);
-  const ready = isPositiveAmount(amount) && lookup.number !== '';
+  const ready = isAmountEntry(amount) && lookup.number !== '';
 
   const pay = () => void nav.push(<BettingWallet order={{ amount, provider, package: provider, number: lookup.number }} />);
 
   return (
     <BillForm title={provider} button={<VerifyPayButton lookup={lookup} enabled={ready} onPay={pay} />}>
-      <DigitsInput label="Amount" value={amount} onChange={setAmount} />
+      <DigitsInput label="Amount" value={amount} onChange={setAmount} amount />
       <Gap h={20} />
       <DigitsInput label="Customer ID" value={lookup.number} onChange={lookup.edit} />
       <Gap h={10} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Disablededittext } from '../../../Constant/Disablededittext';
-import { isPositiveAmount } from '../../../Constant/formats';
+import { isAmountEntry } from '../../../Constant/formats';
 import { useNav } from '../../../nav/context';
 import { BillForm, DigitsInput, Gap, NameInput, useLookup, VerifyPayButton } from '../BillForm';
 import { billKinds } from '../kinds';
@@ -11,7 +11,7 @@ export function Electricityform({ provider }: { provider: string }) {
   const nav = useNav();
   const [amount, setAmount] = useState('');
   const lookup = useLookup(billKinds.electricity.lookup, provider);
-  const ready = isPositiveAmount(amount) && lookup.number !== '';
+  const ready = isAmountEntry(amount) && lookup.number !== '';
   // Nothing fills the package: the review shows it empty.
   const pkg = '';
 
@@ -21,7 +21,7 @@ export function Electricityform({ provider }: { provider: string }) {
     <BillForm title={provider} button={<VerifyPayButton lookup={lookup} enabled={ready} onPay={pay} />}>
       <Disablededittext label="Package" value={pkg} />
       <Gap h={20} />
-      <DigitsInput label="Amount" value={amount} onChange={setAmount} />
+      <DigitsInput label="Amount" value={amount} onChange={setAmount} amount />
       <Gap h={20} />
       <DigitsInput label="Meter number" value={lookup.number} onChange={lookup.edit} />
       <Gap h={10} />

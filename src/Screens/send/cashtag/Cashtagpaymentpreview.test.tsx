@@ -36,26 +36,56 @@ async function confirm(user: User) {
   await user.click(confirmButton());
 }
 
+const WALLETS = [
+  ['BTC', 'Bitcoin'], ['ETH', 'Ethereum'], ['USDT', 'Tether'], ['BNB', 'BNB'], ['WEZ', 'Wezcoin'], ['WEZN', 'Wezcoin Naira'], ['NGN', 'Naira'],
+] as const;
+
 describe('cash-tag preview', () => {
   it.each([
-    ['a crypto wallet shows the back end’s equivalent', 'send', '50', 'BTC', 'Bitcoin', '0.00123', 'Payment Wallet', '0.00123 BTC'],
-    ['a naira wallet shows the typed amount', 'send', '5000', 'NGN', 'Naira', '7692307.69', 'Payment Wallet', '5000 NGN'],
-    ['the Wezcoin naira wallet shows the typed amount', 'request', '300', 'WEZN', 'Wezcoin Naira', '600000.00', 'Receiving Wallet', '300 WEZN'],
-    ['a token wallet shows the back end’s equivalent', 'request', '20', 'WEZ', 'Wezcoin', '80.00', 'Receiving Wallet', '80.00 WEZ'],
-  ] as const)('%s', async (_name, direction, amount, code, name, data, walletLabel, shown) => {
-    misbehave('calculateeqv', { kind: 'reply', body: { status: 1, message: 'ok', data } });
+    ['send', '50', 'BTC', 'Bitcoin', 'Payment Wallet'],
+    ['request', '300', 'WEZN', 'Wezcoin Naira', 'Receiving Wallet'],
+  ] as const)('the %s preview of %s usd in %s lays out its rows and asks for the equivalent once', async (direction, amount, code, name, walletLabel) => {
+    misbehave('calculateeqv', { kind: 'reply', body: { status: 1, message: 'ok', data: '0.00123' } });
     open(direction, amount, code, name);
     expect(screen.getByRole('heading', { name: 'Cash Tag' })).toBeInTheDocument();
     expect(screen.getByText(`${amount} usd`)).toBeInTheDocument();
     await arrived();
     expect(rowValue('Cash Tag')).toBe('$tunde');
     expect(rowValue('Customer Name')).toBe('Tunde Bello');
-    expect(rowValue(`${name} equivalent`)).toBe(shown);
+    expect(rowValue(`${name} equivalent`)).toBe(`0.00123 ${code}`);
     expect(rowValue(walletLabel)).toBe(`${name} (${code})`);
     expect(equivalents()).toEqual([
       expect.objectContaining({ method: 'POST', fields: { wallet: code, amount }, headers: expect.objectContaining({ authorization: 'Bearer demo-token-7f3a' }) }),
     ]);
     expect(Object.keys(equivalents()[0].fields)).toEqual(['wallet', 'amount']);
+  });
+
+  // The typed amount is in the display currency: every wallet, the naira ones too, shows the back end's figure.
+  describe.each(WALLETS)('the equivalent row of the %s wallet', (code, name) => {
+    it.each([
+      ['the back end’s figure once it arrives', { kind: 'reply', body: { status: 1, message: 'ok', data: '76923.08' } }, '76923.08', true],
+      ['0 while the figure is awaited', { kind: 'hang' }, '0', false],
+      ['0 after a refusal', { kind: 'refuse', message: 'Wallet is not active' }, '0', false],
+      ['0 after a failure', { kind: 'noanswer' }, '0', false],
+    ] as const)('shows %s', async (_name, how, figure, confirmable) => {
+      misbehave('calculateeqv', how);
+      const { user } = open('send', '50', code, name);
+      await waitFor(() => expect(equivalents()).toHaveLength(1));
+      if (confirmable) await arrived();
+      else if (how.kind !== 'hang') await screen.findByRole('dialog');
+      expect(rowValue(`${name} equivalent`)).toBe(`${figure} ${code}`);
+      await user.click(confirmButton());
+      await waitFor(() => expect(confirmations()).toHaveLength(confirmable ? 1 : 0));
+    });
+  });
+
+  it('a usd 50 send from the naira wallet previews the back end’s naira figure, which the success page repeats', async () => {
+    const { user } = open('send', '50', 'NGN', 'Naira');
+    // 50 usd at 1,550.5 naira a dollar.
+    await waitFor(() => expect(rowValue('Naira equivalent')).toBe('77525.00 NGN'));
+    await confirm(user);
+    expect(await screen.findByText('You’ve successful sent')).toBeInTheDocument();
+    expect(onTop('77525.00 NGN')).toHaveLength(1);
   });
 
   it('sends to the cash tag and moves the balance by the back end’s equivalent', async () => {
@@ -70,12 +100,6 @@ describe('cash-tag preview', () => {
     expect(Object.keys(confirmations()[0].fields)).toEqual(['wallet', 'amount', 'cashtag']);
     expect(Number(wallet(db.state.accounts[0], 'BTC'))).toBeCloseTo(before - 0.00115606, 8);
     expect(Number(wallet(tunde(), 'BTC'))).toBeCloseTo(0.0421 + 0.00115606, 8);
-  });
-
-  it('a naira payment reports the back end’s equivalent on the success page', async () => {
-    const { user } = open('send', '5000', 'NGN', 'Naira');
-    await confirm(user);
-    expect(await screen.findByText('7692307.69 NGN')).toBeInTheDocument();
   });
 
   it('asks the holder of the cash tag for the money', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../../Constant/backend';
-import { constant, isNaira, primarycolour } from '../../../Constant/constant';
+import { constant, primarycolour } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../../Constant/Dotsloader';
@@ -74,7 +74,8 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   const rows: [string, string][] = [
     [flow.partyLabel, party],
     ['Customer Name', name],
-    [`${currency} equivalent`, `${isNaira(wallet) ? amount : (equivalent ?? '0')} ${wallet}`],
+    // The back end's figure for every wallet: the typed amount is in the display currency, not the wallet's.
+    [`${currency} equivalent`, `${equivalent ?? '0'} ${wallet}`],
     [flow.walletLabel, `${currency} (${wallet})`],
   ];
 
