@@ -137,7 +137,7 @@ export function Alreadymember() {
         <Card elevation={0} sx={{ bgcolor: Red100, borderRadius: '15px', mb: '30px' }}>
           <ButtonBase
             onClick={_getlists}
-            disabled={once.spent}
+            aria-disabled={once.spent || undefined}
             aria-busy={backend.loading || undefined}
             aria-label="Cancel membership"
             sx={{ width: '100%', height: 70, opacity: once.spent ? 0.5 : 1 }}

@@ -266,10 +266,10 @@ export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, de
           <Button
             variant="contained"
             onClick={_swap}
-            disabled={once.spent}
+            aria-disabled={once.spent || undefined}
             aria-busy={backend.loading || undefined}
             aria-label="Accept"
-            sx={{ flex: 1, height: 60, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
+            sx={{ flex: 1, height: 60, opacity: once.spent ? 0.5 : 1, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
           >
             {backend.loading ? <Dotsloader /> : 'Accept'}
           </Button>
