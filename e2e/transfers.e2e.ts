@@ -46,9 +46,8 @@ async function pickWallet(page: Page, code: string) {
   await page.getByRole('list', { name: 'Wallets' }).getByText(code, { exact: true }).click();
 }
 
-it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back sends nothing again', async () => {
-  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
-  const sent = recorder(page, 'sendcoin');
+/** From sign-in to the review of a 100 usd BTC send. */
+async function btcReview(page: Page) {
   await signedIn(page);
   await keypadSend(page, '100');
   await pickWallet(page, 'BTC');
@@ -56,8 +55,13 @@ it('a BTC send from the keypad goes through the preview to Done and a fresh dash
   await view(page).getByLabel('Wallet Address').fill(BTC_ADDRESS);
   await view(page).getByLabel('Google Auth Code').fill(AUTH_CODE);
   await view(page).getByRole('button', { name: 'Proceed' }).click();
-
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
+}
+
+it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back sends nothing again', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  const sent = recorder(page, 'sendcoin');
+  await btcReview(page);
   await view(page).getByText('100.00 usd').waitFor();
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByText('You’ve successful sent').waitFor();
@@ -217,18 +221,6 @@ it('a scanned address fills the field, with the reader served by the app itself'
   expect(errors).toEqual([]);
   await context.close();
 });
-
-/** From sign-in to the review of a 100 usd BTC send. */
-async function btcReview(page: Page) {
-  await signedIn(page);
-  await keypadSend(page, '100');
-  await pickWallet(page, 'BTC');
-  await view(page).getByText('0.002312BTC').waitFor();
-  await view(page).getByLabel('Wallet Address').fill(BTC_ADDRESS);
-  await view(page).getByLabel('Google Auth Code').fill(AUTH_CODE);
-  await view(page).getByRole('button', { name: 'Proceed' }).click();
-  await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
-}
 
 const UNKNOWN = 'We could not confirm this payment. Check your transaction history before you try again.';
 

@@ -54,7 +54,7 @@ export function Membership() {
         // Closed before the request, so no later press (or Back onto it) can send a second upgrade.
         if (!dialog.open) return;
         dialog.close();
-        if (once.canSpend()) void _getlists();
+        void _getlists();
       },
     });
   };
