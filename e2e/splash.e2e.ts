@@ -18,3 +18,13 @@ it('opening the app with a referral leads to registration carrying the code', as
   expect(await view(page).getByLabel(/Promo code/).inputValue()).toBe('ABC');
   expect(errors).toEqual([]);
 });
+
+it('a user fetch held open past the time limit opens sign-in', async () => {
+  const storage = { intro: 'true', keeplogin: 'true', 'quorvex.localFaults': JSON.stringify({ timeLimitMs: 1500, calls: { 'ext/user': { kind: 'hang' } } }) };
+  const { page, errors } = await openApp('/', { storage, clockStart: Date.now() });
+  const fetched = page.waitForRequest((r) => r.url().endsWith('/ext/user'));
+  await skipSplash(page);
+  await fetched;
+  await view(page).getByText('Welcome back!').waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+});

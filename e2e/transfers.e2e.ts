@@ -46,9 +46,8 @@ async function pickWallet(page: Page, code: string) {
   await page.getByRole('list', { name: 'Wallets' }).getByText(code, { exact: true }).click();
 }
 
-it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back sends nothing again', async () => {
-  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
-  const sent = recorder(page, 'sendcoin');
+/** From sign-in to the review of a 100 usd BTC send. */
+async function btcReview(page: Page) {
   await signedIn(page);
   await keypadSend(page, '100');
   await pickWallet(page, 'BTC');
@@ -56,8 +55,13 @@ it('a BTC send from the keypad goes through the preview to Done and a fresh dash
   await view(page).getByLabel('Wallet Address').fill(BTC_ADDRESS);
   await view(page).getByLabel('Google Auth Code').fill(AUTH_CODE);
   await view(page).getByRole('button', { name: 'Proceed' }).click();
-
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
+}
+
+it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back sends nothing again', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  const sent = recorder(page, 'sendcoin');
+  await btcReview(page);
   await view(page).getByText('100.00 usd').waitFor();
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByText('You’ve successful sent').waitFor();
@@ -234,5 +238,44 @@ it('on a machine without a camera, "Scan address" says so under "Camera"', async
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await dialog.waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'Close scanner' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+const UNKNOWN = 'We could not confirm this payment. Check your transaction history before you try again.';
+
+/** Storage that makes the local back end misbehave from its start (a build on it reads this key). */
+const faults = (f: { timeLimitMs?: number; calls: Record<string, unknown> }) => ({ ...SEEN_INTRO, 'quorvex.localFaults': JSON.stringify(f) });
+
+it('a send whose reply is lost after the back end acted says so, and a second tap sends nothing', async () => {
+  const { page, errors } = await openApp('/', { storage: faults({ calls: { sendcoin: { kind: 'dropReply' } } }), clockStart: Date.now() });
+  const sent = recorder(page, 'sendcoin');
+  await btcReview(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(UNKNOWN).waitFor();
+  expect(await dialog.textContent()).toContain('Send Error');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(sent).toEqual(['POST']);
+
+  // The review is spent: its confirm does nothing, and Back leaves it.
+  const confirm = view(page).getByRole('button', { name: 'Confirm payment' });
+  expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+  await confirm.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(sent).toEqual(['POST']);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.goBack();
+  await expect.poll(() => view(page).getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('a send held open past the time limit ends in the same unknown outcome', async () => {
+  const { page, errors } = await openApp('/', { storage: faults({ timeLimitMs: 1500, calls: { sendcoin: { kind: 'hang' } } }), clockStart: Date.now() });
+  const sent = recorder(page, 'sendcoin');
+  await btcReview(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await page.getByRole('dialog').getByText(UNKNOWN).waitFor({ timeout: 10000 });
+  expect(sent).toEqual(['POST']);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { storedFaults } from './faults';
 import { handlers } from './handlers';
 import { misbehave } from './http';
 
@@ -6,6 +7,7 @@ import { misbehave } from './http';
 export async function startLocalBackend(): Promise<void> {
   // Browser tests steer the double from outside the page, as unit tests do.
   (window as unknown as { __localBackend: { misbehave: typeof misbehave } }).__localBackend = { misbehave };
+  for (const [call, how] of Object.entries(storedFaults().calls ?? {})) misbehave(call, how);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
 }

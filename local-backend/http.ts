@@ -11,6 +11,8 @@ export type Misbehaviour =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'html' }
   | { kind: 'noanswer' }
+  /** The call does its work, then its reply is lost on the way back. */
+  | { kind: 'dropReply' }
   | { kind: 'reply'; body: unknown; status?: number }
   | { kind: 'hang' };
 
@@ -45,7 +47,7 @@ interface RouteOptions {
   auth?: boolean;
 }
 
-function applyMisbehaviour(how: Misbehaviour): Response | Promise<Response> {
+function applyMisbehaviour(how: Exclude<Misbehaviour, { kind: 'dropReply' }>): Response | Promise<Response> {
   switch (how.kind) {
     case 'refuse':
       return refuse(how.message ?? 'Request refused', how.extra);
@@ -87,7 +89,7 @@ export function route(
     }
     requestLog.push({ method: method.toUpperCase(), path: decodeURIComponent(rel), headers, fields });
     const how = overrides.get(`${method.toUpperCase()} ${path}`) ?? overrides.get(path);
-    if (how) return applyMisbehaviour(how);
+    if (how && how.kind !== 'dropReply') return applyMisbehaviour(how);
     let account: Account | undefined;
     if (auth) {
       const m = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '');
@@ -96,6 +98,7 @@ export function route(
     }
     const p: Record<string, string> = {};
     for (const [k, v] of Object.entries(params)) if (typeof v === 'string') p[k] = decodeURIComponent(v);
-    return handler({ request, fields, params: p, account: account as Account });
+    const reply = await handler({ request, fields, params: p, account: account as Account });
+    return how?.kind === 'dropReply' ? HttpResponse.error() : reply;
   });
 }

@@ -9,6 +9,7 @@ import { useNav } from '../nav/context';
 import { platform } from '../platform';
 import { Base } from './constant';
 import { reportError } from './crash';
+import { REQUEST_TIME_LIMIT_MS } from './request';
 import { openExternal } from './launch';
 
 export type UpgradeMessageKind = 'body' | 'buttonTitleIgnore' | 'buttonTitleLater' | 'buttonTitleUpdate' | 'prompt' | 'title' | 'releaseNotes';
@@ -125,7 +126,7 @@ export function UpgradeAlert({ children }: { children: ReactNode }) {
       const p = platform();
       if (p.kind === 'ios') return;
       if (Date.now() - lastShown < AGAIN_AFTER_MS) return;
-      const res = await fetch(Base() + 'public/doc/android.xml');
+      const res = await fetch(Base() + 'public/doc/android.xml', { signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS) });
       if (!res.ok) return;
       const release = parseFeed(await res.text());
       const installed = await p.app.version();

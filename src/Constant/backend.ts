@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { z } from 'zod';
 import { useNav, type PageHandle } from '../nav/context';
 import { CustomAlertDialogloader } from './custom_alert_dialog';
-import { nonetwork } from './constant';
+import { nonetwork, outcomeUnknown } from './constant';
 import { loader } from './loadingdialog';
 import { send, type Outcome, type RequestSpec } from './request';
 import { reportError } from './crash';
@@ -24,6 +24,12 @@ export interface LadderOptions {
   loadingDialog?: string;
   /** Called on every failure after the ladder's own handling. */
   onFailure?: (outcome: Outcome<unknown>) => void;
+  /**
+   * Makes this a call that moves money or membership. When it cannot be known whether it happened
+   * (no answer, the time limit passed, a 200 that cannot be read), the alert says so and this is
+   * called, so the review is spent as after a success: a second press could pay twice.
+   */
+  onUnknown?: () => void;
 }
 
 /** The message of a JSON reply body; undefined for a body that is not JSON. */
@@ -59,6 +65,12 @@ export async function runLadder<T>(
     CustomAlertDialogloader(page, message, { title: t, negativeBtnText: button, onNegativePressed: onPressed });
   };
   const noAnswer = () => alert(nonetwork, 'Cancel');
+  // Without a readable answer a money call may have happened or not.
+  const unanswered = () => {
+    if (!options.onUnknown) return noAnswer();
+    alert(outcomeUnknown, 'Cancel');
+    options.onUnknown();
+  };
 
   if (outcome.kind === 'ok') {
     setLoading(false);
@@ -66,7 +78,7 @@ export async function runLadder<T>(
       await onSuccess(outcome.reply);
     } catch (error) {
       reportError(error);
-      if (page.alive()) noAnswer();
+      if (page.alive()) unanswered();
     }
     return;
   }
@@ -108,7 +120,7 @@ export async function runLadder<T>(
       break;
     }
     case 'noanswer':
-      noAnswer();
+      unanswered();
       break;
   }
   options.onFailure?.(outcome);

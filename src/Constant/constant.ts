@@ -80,6 +80,8 @@ export const naira = '₦';
 /** The wallet codes whose amounts are naira. */
 export const isNaira = (code: string | null | undefined): boolean => code === 'WEZN' || code === 'NGN';
 export const nonetwork = 'Unable to connect, try again';
+/** A payment, transfer or membership change that may or may not have happened. */
+export const outcomeUnknown = 'We could not confirm this payment. Check your transaction history before you try again.';
 export const wallet = 100000;
 /** Placeholder avatar drawn from initials. The initials are the app's own, so the outside service learns nothing of the user. */
 export const profile_path = 'https://ui-avatars.com/api/?color=7F9CF5&background=EBF4FF&name=QV';

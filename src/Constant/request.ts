@@ -1,6 +1,39 @@
 import { z } from 'zod';
+import { storedFaults } from '../../local-backend/faults';
 import { Baseurl, constant } from './constant';
 import { platform, type HttpReply, type HttpRequestInit } from '../platform';
+
+/** How long a request may go without an answer; after it, the request counts as not answered. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// A build on the local back end lets a browser test shorten the limit; any other build has the constant.
+function timeLimit(): number {
+  const short = __LOCAL_BACKEND__ ? storedFaults().timeLimitMs : undefined;
+  return typeof short === 'number' && short > 0 ? short : REQUEST_TIME_LIMIT_MS;
+}
+
+/**
+ * A time limit for one request: `within` ends a step when the limit has passed, whether or not
+ * whatever carries the request heeds `signal`.
+ */
+function deadline(ms: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new DOMException(`No answer within ${ms} ms`, 'TimeoutError');
+      controller.abort(error);
+      reject(error);
+    }, ms);
+  });
+  // A limit that passes after the request settled has no one waiting on it.
+  expired.catch(() => {});
+  return {
+    signal: controller.signal,
+    within: <T>(step: Promise<T>): Promise<T> => Promise.race([step, expired]),
+    clear: () => clearTimeout(timer),
+  };
+}
 
 export type HeaderSet = 'auth' | 'bearer' | 'none';
 
@@ -54,19 +87,21 @@ export async function bodyText(res: HttpReply): Promise<string> {
 
 /** Sends one request by the back end's convention and classifies what came back. */
 export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const limit = deadline(timeLimit());
   let res: HttpReply;
   try {
-    const init: HttpRequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method) };
+    const init: HttpRequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method), signal: limit.signal };
     if (spec.method === 'POST') {
       init.body = new URLSearchParams(spec.fields ?? {});
     }
-    res = await platform().http.request(Baseurl() + spec.path, init);
+    res = await limit.within(platform().http.request(Baseurl() + spec.path, init));
   } catch (error) {
+    limit.clear();
     return { kind: 'noanswer', error };
   }
   try {
     if (res.status === 403) return { kind: 'forbidden' };
-    const text = await bodyText(res);
+    const text = await limit.within(bodyText(res));
     if (res.status !== 200) return { kind: 'http', status: res.status, body: text };
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('reply is no object');
@@ -78,6 +113,8 @@ export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     return { kind: 'ok', reply: spec.schema.parse(json) };
   } catch (error) {
     return { kind: 'noanswer', error };
+  } finally {
+    limit.clear();
   }
 }
 

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { encrypt } from '../Constant/encryptstring';
 import { startRestore } from '../Constant/session';
 import { constant } from '../Constant/constant';
+import { REQUEST_TIME_LIMIT_MS } from '../Constant/request';
 import { pageStack } from '../nav/stack';
 import { misbehave, renderScreen, requestLog } from '../test/render';
 import { db, TFA_EMAIL, type Misbehaviour } from '../../local-backend';
@@ -123,6 +124,16 @@ describe('splash first route', () => {
     expect(fake.kvData.has('keeplogin')).toBe(kept);
     expect(fake.kvData.get('intro')).toBe(true);
     expect(pageStack.depth).toBe(1);
+  });
+
+  it('a user fetch held open opens sign-in once the request time limit has passed', async () => {
+    misbehave('ext/user', { kind: 'hang' });
+    await boot(start(SIGNED_IN));
+    await after(5100 + REQUEST_TIME_LIMIT_MS - 500);
+    expect(screen.queryByText('Login')).not.toBeInTheDocument();
+    await after(500);
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('sends a two-factor account to sign-in rather than the dashboard', async () => {

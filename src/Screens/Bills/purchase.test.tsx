@@ -5,6 +5,7 @@ import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import type { BillKindName, BillOrder } from './kinds';
 import { BillWallet } from './purchase';
@@ -156,7 +157,6 @@ describe('bill purchase frame', () => {
 
   it.each([
     ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' } as const, 'Unable to connect, try again', 'Cancel'],
   ])('%s shows its alert under "Error Buying Bills" and keeps the review', async (_name, how, message, button) => {
     misbehave('betting/buy', how);
     const { user } = await review('betting', cases[1].order);
@@ -210,3 +210,11 @@ describe('bill purchase frame', () => {
     expect(purchases()[0].fields.number).toBe(sent);
   });
 });
+
+describe('a bill purchase, outcome unknown', () =>
+  moneyReviewCases({
+    call: cases[0].path,
+    title: 'Error Buying Bills',
+    button: 'Confirm payment',
+    open: async () => (await review(cases[0].kind, cases[0].order)).user,
+  }));

@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { Billspaymentreview } from '../../Constant/Paymentreviewrow';
 import { Selectwallet } from '../../Constant/Selectwallet';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
 import { dashBoardBuilder, screens } from '../../nav/screens';
@@ -37,22 +37,21 @@ export function BillPreview({ kind, order, wallet }: { kind: BillKindName; order
   const k = billKinds[kind];
   const number = k.number(order);
   // A bill that was bought stays bought: coming back from the success page pays nothing again.
-  const [spent, setSpent] = useState(false);
-  const spentNow = useRef(false);
+  const once = useSpendOnce();
 
   const confirm = () => {
-    if (backend.loading || spentNow.current) return;
+    if (backend.loading || !once.canSpend()) return;
     void backend.post(
       k.path,
       k.body(order, number, wallet),
       BuybillsReply,
       () => {
-        spentNow.current = true;
-        setSpent(true);
+        once.markSpent();
         void nav.push(<BillsSuccess purchase={k.purchase(order, number, wallet)} />);
       },
       {
         key: 'purchase',
+        ...once.money,
         onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={k.failureAmount(order)} />),
       },
     );
@@ -69,7 +68,7 @@ export function BillPreview({ kind, order, wallet }: { kind: BillKindName; order
       number={number}
       numberLabel={k.numberLabel}
       loading={backend.loading}
-      enabled={!spent}
+      enabled={!once.spent}
       onConfirm={confirm}
     />
   );

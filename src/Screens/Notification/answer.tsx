@@ -11,14 +11,15 @@ import { useNav } from '../../nav/context';
 import { dashBoardBuilder } from '../../nav/screens';
 import { pathWith } from '../../Constant/request';
 
-/** The reply to an answer ("acceptloan/…", "readnotification/…", …): only its message is shown. */
+/** The reply to an answer ("acceptloan/…", "readnotification/…", …): only its message is shown; any status 1 is an answer taken. */
 export const AnswerReply = z
-  .object({ status: z.literal(1), message: z.string().nullish(), data: z.unknown().optional() })
+  .object({ status: z.literal(1), message: z.unknown().optional(), data: z.unknown().optional() })
   .loose();
 
 /**
  * Answers one notification. Both answers of a notification share one in-flight key, and once one
- * has gone through neither can be sent again: a request is answered once, one way.
+ * has gone through neither can be sent again: a request is answered once, one way. An accept pays
+ * or lends, so when its outcome is unknown the request counts as answered too.
  */
 export function useAnswer(id: string, successTitle: string) {
   const nav = useNav();
@@ -37,17 +38,21 @@ export function useAnswer(id: string, successTitle: string) {
       },
     });
 
-  const answer = (word: string) => {
+  const spend = () => {
+    done.current = true;
+    setAnswered(true);
+  };
+
+  const answer = (word: string, money = false) => {
     if (done.current) return;
     void backend.get(
       pathWith(`${word}/`, id),
       AnswerReply,
       (reply) => {
-        done.current = true;
-        setAnswered(true);
-        goHome(reply.message ?? '', successTitle);
+        spend();
+        goHome(typeof reply.message === 'string' ? reply.message : '', successTitle);
       },
-      { key: `answer ${id}`, onRefusal: (message) => goHome(message, 'Error') },
+      { key: `answer ${id}`, onRefusal: (message) => goHome(message, 'Error'), onUnknown: money ? spend : undefined },
     );
   };
 
@@ -106,7 +111,7 @@ export function Acceptreject({ id, successTitle, accept, reject }: { id: string;
   return (
     <>
       <Answerbutton label="Reject" red loading={loading} enabled={!answered} onPressed={() => answer(reject)} />
-      <Answerbutton label="Accept" loading={loading} enabled={!answered} onPressed={() => answer(accept)} />
+      <Answerbutton label="Accept" loading={loading} enabled={!answered} onPressed={() => answer(accept, true)} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { server } from '../../../local-backend/node';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { NotificationCashtag } from './NotificationCashtag';
 import { NotificationPlain } from './NotificationPlain';
@@ -140,10 +141,6 @@ describe('failed answers', () => {
     ['a refusal shows its message under "Error" and leads home', { kind: 'refuse', message: 'Request expired' }, 'Request expired', 'Go Home'],
     ['status "1" as a text is a refusal', { kind: 'reply', body: { status: '1', message: 'odd' } }, 'odd', 'Go Home'],
     ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' }, 'Unable to connect, try again', 'Cancel'],
-    ['an HTML page', { kind: 'html' }, 'Unable to connect, try again', 'Cancel'],
-    ['a message that is no text', { kind: 'reply', body: { status: 1, message: { text: 'x' } } }, 'Unable to connect, try again', 'Cancel'],
-    ['a body that is a list', { kind: 'reply', body: [1, 2] }, 'Unable to connect, try again', 'Cancel'],
   ])('%s', async (_n, how, message, button) => {
     misbehave('acceptcashtag/:id', how);
     const { user } = renderScreen(<NotificationCashtag notification={byType('cashtag')} />);
@@ -162,6 +159,26 @@ describe('failed answers', () => {
       await user.click(screen.getByRole('button', { name: 'Accept' }));
       await waitFor(() => expect(answers()).toHaveLength(2));
     }
+  });
+
+  it('a reject without an answer may be given again: it moves no money', async () => {
+    misbehave('rejectcashtag/:id', { kind: 'noanswer' });
+    const { user } = renderScreen(<NotificationCashtag notification={byType('cashtag')} />);
+    await user.click(await screen.findByRole('button', { name: 'Reject' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Unable to connect, try again');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(answers()).toHaveLength(2));
+  });
+
+  it('an accept whose success names no text message counts as answered', async () => {
+    misbehave('acceptcashtag/:id', { kind: 'reply', body: { status: 1, message: { text: 'x' } } });
+    const { user } = renderScreen(<NotificationCashtag notification={byType('cashtag')} />);
+    await user.click(await screen.findByRole('button', { name: 'Accept' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Request')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Go Home' })).toBeInTheDocument();
   });
 
   it('HTTP 403 replaces the detail page with sign-in', async () => {
@@ -214,3 +231,28 @@ describe('loan request page', () => {
     await waitFor(() => expect(pageStack.depth).toBe(1));
   });
 });
+
+describe.each([
+  ['a cash-tag request', 'cashtag', 'acceptcashtag', 'n-cashtag-1'],
+  ['a money request', 'moneyrequest', 'acceptmoneyrequest', 'n-money-1'],
+])('accepting %s, outcome unknown', (_n, type, word, id) =>
+  moneyReviewCases({
+    call: `${word}/:id`,
+    sent: `${word}/${id}`,
+    title: 'Error',
+    button: 'Accept',
+    open: async () => {
+      const { user } = renderScreen(<NotificationCashtag notification={byType(type)} />);
+      await screen.findByRole('button', { name: 'Accept' });
+      return user;
+    },
+  }));
+
+describe('accepting a loan request, outcome unknown', () =>
+  moneyReviewCases({
+    call: 'acceptloan/:id',
+    sent: 'acceptloan/n-loan-1',
+    title: 'Error',
+    button: 'Accept',
+    open: async () => renderScreen(<NotificationSelect currency="BTC" amount="1" id="n-loan-1" collector="Tunde Bello" loanid="l-501" />).user,
+  }));

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Alreadymember, Membership, Membershipsuccess } from './Membership';
 
@@ -44,6 +45,19 @@ describe('membership offer', () => {
     expect(pageStack.depth).toBe(1);
   });
 
+  it('Back from the success page finds the upgrade spent: a press asks nothing and sends nothing', async () => {
+    const { user, dialog } = await confirm();
+    await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(top().type).toBe(Membershipsuccess));
+    act(() => pageStack.back());
+    await waitFor(() => expect(top().type).toBe(Membership));
+    const signUp = screen.getByRole('button', { name: 'Sign up for membership' });
+    expect(signUp).toHaveAttribute('aria-disabled', 'true');
+    await user.click(signUp);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(calls('upgrademember')).toHaveLength(1);
+  });
+
   it('shows the loading dialog while the upgrade runs, and a second question cannot send a second upgrade', async () => {
     misbehave('upgrademember', { kind: 'hang' });
     const { user, dialog } = await confirm();
@@ -55,7 +69,6 @@ describe('membership offer', () => {
   it.each([
     ['a refusal', { kind: 'refuse', message: 'Stake $500 of Wezcoin first' } as const, 'Stake $500 of Wezcoin first', 'Continue'],
     ['HTTP 403 (no sign-in)', { kind: 'status', status: 403 } as const, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' } as const, 'Unable to connect, try again', 'Cancel'],
   ])('%s: the alert, the page stays, and the flag is unchanged', async (_n, how, message, button) => {
     misbehave('upgrademember', how);
     const { user, dialog } = await confirm();
@@ -106,7 +119,6 @@ describe('member page', () => {
   it.each([
     ['a refusal', { kind: 'refuse', message: 'Membership is locked for a year' } as const, 'Membership is locked for a year'],
     ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error'],
-    ['no answer', { kind: 'noanswer' } as const, 'Unable to connect, try again'],
   ])('%s: the alert, the page stays and the member flag is unchanged', async (_n, how, message) => {
     misbehave('cancelmembership', how);
     const { user } = renderScreen(<Alreadymember />);
@@ -124,5 +136,29 @@ describe('member page', () => {
     const { user } = renderScreen(<Alreadymember />);
     await user.click(screen.getByRole('button', { name: 'Cancel membership' }));
     await waitFor(() => expect(top().type).toBe(screens.Login));
+  });
+});
+
+describe('membership upgrade, outcome unknown', () => {
+  beforeEach(() => {
+    demo().member = false;
+    signIn();
+  });
+  moneyReviewCases({
+    call: 'upgrademember',
+    title: 'Error Signing up for membership',
+    button: 'Sign up for membership',
+    thenPress: 'Continue',
+    open: async () => renderScreen(<Membership />).user,
+  });
+});
+
+describe('membership cancel, outcome unknown', () => {
+  beforeEach(() => signIn());
+  moneyReviewCases({
+    call: 'cancelmembership',
+    title: 'Error Cancelling Membership',
+    button: 'Cancel membership',
+    open: async () => renderScreen(<Alreadymember />).user,
   });
 });

@@ -11,6 +11,7 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { AnyReply } from '../../Constant/request';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -33,14 +34,18 @@ function Benefit({ text }: { text: string }) {
 export function Membership() {
   const nav = useNav();
   const backend = useBackend('Error Signing up for membership');
+  // An upgrade that went through (or may have) is spent: Back onto this page can never pay for it again.
+  const once = useSpendOnce();
 
   const _getlists = () =>
     backend.get('upgrademember', UpgrademembershipReply, () => {
+      once.markSpent();
       constant.member = true;
       void nav.push(<Membershipsuccess />);
-    }, { no403: true, loadingDialog: 'Hold on while we upgrade your account to membrship status' });
+    }, { no403: true, loadingDialog: 'Hold on while we upgrade your account to membrship status', ...once.money });
 
-  const confirm = () =>
+  const confirm = () => {
+    if (!once.canSpend()) return;
     CustomAlertDialogloader(nav, 'Do still want to continue', {
       title: 'Confirmation',
       negativeBtnText: 'Cancel',
@@ -52,6 +57,7 @@ export function Membership() {
         void _getlists();
       },
     });
+  };
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
@@ -73,7 +79,7 @@ export function Membership() {
         <Typography align="center" sx={{ color: Grey500 }}>
           Members must have at least $500 worth of Wezcoin staked for 1 year and they receive 20% ROI.
         </Typography>
-        <Submitbutton label="Sign up for membership" enabled loading={false} onPressed={confirm} />
+        <Submitbutton label="Sign up for membership" enabled={!once.spent} loading={false} onPressed={confirm} />
       </Box>
     </Box>
   );
@@ -107,13 +113,15 @@ function Row({ label, value }: { label: string; value: string }) {
 export function Alreadymember() {
   const nav = useNav();
   const backend = useBackend('Error Cancelling Membership');
+  const once = useSpendOnce();
 
   const _getlists = () => {
-    if (backend.loading) return;
+    if (backend.loading || !once.canSpend()) return;
     void backend.get('cancelmembership', CancelmembershipReply, () => {
+      once.markSpent();
       constant.member = false;
       nav.reset(dashBoardBuilder());
-    });
+    }, once.money);
   };
 
   return (
@@ -129,9 +137,10 @@ export function Alreadymember() {
         <Card elevation={0} sx={{ bgcolor: Red100, borderRadius: '15px', mb: '30px' }}>
           <ButtonBase
             onClick={_getlists}
+            aria-disabled={once.spent || undefined}
             aria-busy={backend.loading || undefined}
             aria-label="Cancel membership"
-            sx={{ width: '100%', height: 70 }}
+            sx={{ width: '100%', height: 70, opacity: once.spent ? 0.5 : 1 }}
           >
             {backend.loading ? <Dotsloader /> : <Typography sx={{ color: Red600, fontWeight: 700, fontSize: 18 }}>Cancel membership</Typography>}
           </ButtonBase>

@@ -4,6 +4,7 @@ import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { insufficient, Swap, Swapsuccess, Swippreview, willGet } from './Swap';
 
@@ -197,6 +198,24 @@ describe('swap confirmation', () => {
     await user.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(posts('swapcoin')).toHaveLength(2));
   });
+
+  it.each([
+    ['no figures', { status: 1, message: 'Swap successful' }],
+    ['figures of the wrong type', { status: 1, data: { from: { v: 1 }, to: null } }],
+    ['a data list', { status: 1, data: [] }],
+  ])('a success with %s is a swap done: the success page names what was asked, and the review is spent', async (_n, body) => {
+    misbehave('swapcoin', { kind: 'reply', body });
+    const { user } = renderScreen(preview());
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(top().type).toBe(Swapsuccess));
+    expect(top().props).toEqual({ from: 'BTC', to: '396 WEZ' });
+    act(() => pageStack.back());
+    await waitFor(() => expect(pageStack.depth).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(posts('swapcoin')).toHaveLength(1);
+  });
+
+  moneyReviewCases({ call: 'swapcoin', title: 'Error', button: 'Accept', open: async () => renderScreen(preview()).user });
 
   it('403 leads to sign-in', async () => {
     misbehave('swapcoin', { kind: 'status', status: 403 });

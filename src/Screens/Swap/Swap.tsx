@@ -39,8 +39,9 @@ export const CalculateswapReply = envelope(
     })
     .loose(),
 );
-/** "swapcoin": what left and what arrived. */
-export const SwapcoinReply = envelope(z.object({ from: shownText, to: shownText }).loose());
+/** "swapcoin": what left and what arrived. Any status 1 is a swap done, however its figures read. */
+export const SwapcoinReply = z.object({ status: z.literal(1), data: z.unknown().optional() }).loose();
+const SwapFigures = z.object({ from: shownText, to: shownText });
 
 /** "ext/wallets", read here only for the from-wallet's balance. */
 const WalletsReply = envelope(z.object({ wallets: z.array(z.unknown()) }).loose());
@@ -233,8 +234,11 @@ export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, de
     if (!once.canSpend() || backend.loading) return;
     void backend.post('swapcoin', { swapFrom: currency, swapTo, amount, denominator: denomination }, SwapcoinReply, (reply) => {
       once.markSpent();
-      void nav.push(<Swapsuccess from={reply.data.from} to={reply.data.to} />);
-    }, { key: 'swap' });
+      // Figures the reply does not name readably are the ones this review showed.
+      const figures = SwapFigures.safeParse(reply.data);
+      const done = figures.success ? figures.data : { from: currency, to: `${youget} ${swapTo}` };
+      void nav.push(<Swapsuccess from={done.from} to={done.to} />);
+    }, { key: 'swap', ...once.money });
   };
 
   return (
@@ -255,9 +259,10 @@ export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, de
           <Button
             variant="contained"
             onClick={_swap}
+            aria-disabled={once.spent || undefined}
             aria-busy={backend.loading || undefined}
             aria-label="Accept"
-            sx={{ flex: 1, height: 60, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
+            sx={{ flex: 1, height: 60, opacity: once.spent ? 0.5 : 1, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
           >
             {backend.loading ? <Dotsloader /> : 'Accept'}
           </Button>

@@ -4,6 +4,7 @@ import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Giverprofile } from './Giverprofile';
 import { Loandetails } from './Loandetails';
@@ -144,8 +145,6 @@ describe('taking a loan', () => {
 
   it.each<[string, Misbehaviour, string, string]>([
     ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' }, 'Unable to connect, try again', 'Cancel'],
-    ['a message that is no text', { kind: 'reply', body: { status: 1, message: 5 } }, 'Unable to connect, try again', 'Cancel'],
   ])('%s closes the loading dialog and shows the alert', async (_n, how, message, button) => {
     misbehave('takeloan/:id', how);
     const { user } = renderScreen(<Loandetails offers={[offer()]} index={0} />);
@@ -156,6 +155,19 @@ describe('taking a loan', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: button }));
     expect(top().type).toBe(Loandetails);
+  });
+
+  it.each<[string, Misbehaviour]>([
+    ['a message that is no text', { kind: 'reply', body: { status: 1, message: 5 } }],
+    ['no message at all', { kind: 'reply', body: { status: 1 } }],
+  ])('a success with %s counts as the loan taken', async (_n, how) => {
+    misbehave('takeloan/:id', how);
+    const { user } = renderScreen(<Loandetails offers={[offer()]} index={0} />);
+    await user.click(screen.getByRole('button', { name: 'Take Loan' }));
+    await user.click(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(top().type).toBe(screens.LoanSuccess));
+    expect(top().props).toEqual({ message: '' });
+    expect(takes()).toHaveLength(1);
   });
 
   it('HTTP 403 leads to sign-in', async () => {
@@ -233,3 +245,13 @@ describe('the lender profile', () => {
     expect(screen.queryAllByRole('button', { name: /^TAKE LOAN FROM /, hidden: true })).toHaveLength(cards);
   });
 });
+
+describe('taking a loan, outcome unknown', () =>
+  moneyReviewCases({
+    call: 'takeloan/:id',
+    sent: 'takeloan/o-btc-1',
+    title: 'Error',
+    button: 'Take Loan',
+    thenPress: 'Proceed',
+    open: async () => renderScreen(<Loandetails offers={[offer()]} index={0} />).user,
+  }));

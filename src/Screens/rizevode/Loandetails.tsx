@@ -10,6 +10,7 @@ import { CustomAlertDialogWidgetloader } from '../../Constant/custom_alert_dialo
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { pathWith } from '../../Constant/request';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import type { DialogHandle } from '../../nav/stack';
@@ -34,6 +35,7 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
   const backend = useBackend('Error');
   const [list] = useState(offers);
   const warning = useRef<DialogHandle>(undefined);
+  const once = useSpendOnce();
   const offer = list[index] as Rizevodesource | undefined;
   const id = offer?.id ? offer.id : undefined;
 
@@ -58,13 +60,16 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
   const takeLoan = (offerId: string) =>
     void backend.run(
       { method: 'GET', path: pathWith('takeloan/', offerId), headers: 'auth', schema: TakeloanReply },
-      (reply) => nav.replace(<screens.LoanSuccess message={reply.message ?? ''} />),
-      { loadingDialog: 'Processing loan request', onRefusal: errorDialog },
+      (reply) => {
+        once.markSpent();
+        nav.replace(<screens.LoanSuccess message={typeof reply.message === 'string' ? reply.message : ''} />);
+      },
+      { loadingDialog: 'Processing loan request', onRefusal: errorDialog, ...once.money },
     );
 
   const askFirst = () => {
     // An offer without an identifier names nothing the back end could lend.
-    if (id === undefined || warning.current?.open || backend.busy(takeKey(id))) return;
+    if (id === undefined || !once.canSpend() || warning.current?.open || backend.busy(takeKey(id))) return;
     warning.current = CustomAlertDialogWidgetloader(nav, (dialog) => (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Typography align="center">{warningText}</Typography>
@@ -122,7 +127,7 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
         <Box sx={{ height: 20 }} />
         <Submitbutton
           label="Take Loan"
-          enabled={id !== undefined}
+          enabled={id !== undefined && !once.spent}
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={askFirst}
         />

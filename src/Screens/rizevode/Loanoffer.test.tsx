@@ -5,6 +5,7 @@ import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Loanoffer, pickerEntries, Split } from './Loanoffer';
 
@@ -204,7 +205,6 @@ describe('creating an offer', () => {
   it.each<[string, Misbehaviour, string, string]>([
     ['a refusal', { kind: 'refuse', message: 'Interest must be between 5 and 30 %' }, 'Interest must be between 5 and 30 %', 'Continue'],
     ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' }, 'Unable to connect, try again', 'Cancel'],
   ])('%s shows the alert under "Loan Offer Error" and keeps the form', async (_n, how, message, button) => {
     misbehave('addloan', how);
     const { user } = open();
@@ -229,3 +229,16 @@ describe('creating an offer', () => {
     await waitFor(() => expect(top().type).toBe(screens.Login));
   });
 });
+
+describe('making an offer, outcome unknown', () =>
+  moneyReviewCases({
+    call: 'addloan',
+    title: 'Loan Offer Error',
+    button: 'Create a Loan Offer',
+    thenPress: 'Yes',
+    open: async () => {
+      const { user } = open();
+      await fill(user);
+      return user;
+    },
+  }));

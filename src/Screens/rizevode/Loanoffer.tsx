@@ -14,6 +14,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { any2Dollar, dollar2Any, fitsAmountDigits, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
 import { envelope } from '../../Constant/request';
+import { useSpendOnce } from '../../Constant/spendOnce';
 import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
@@ -74,6 +75,8 @@ export function Loanoffer() {
   const [message, setMessage] = useState('');
   const naira = useRef<number>(undefined);
   const confirm = useRef<DialogHandle>(undefined);
+  // An offer that was made, or may have been, is not made again from this form.
+  const once = useSpendOnce();
 
   const loadPrices = useCallback(
     () =>
@@ -141,13 +144,16 @@ export function Loanoffer() {
     };
     void run(
       { method: 'POST', path: 'addloan', headers: 'bearer', fields, schema: AddloanReply },
-      () => nav.replace(<screens.LoanSuccess message="You have successfully created a Loan Offer" />),
-      { key: 'offer' },
+      () => {
+        once.markSpent();
+        nav.replace(<screens.LoanSuccess message="You have successfully created a Loan Offer" />);
+      },
+      { key: 'offer', ...once.money },
     );
   };
 
   const create = () => {
-    if (!filled || backend.busy('offer') || confirm.current?.open) return;
+    if (!filled || !once.canSpend() || backend.busy('offer') || confirm.current?.open) return;
     const below = belowMinimum();
     if (below === undefined) return;
     if (below === 'price') {
@@ -217,7 +223,7 @@ export function Loanoffer() {
         />
         <Submitbutton
           label="Create a Loan Offer"
-          enabled={filled}
+          enabled={filled && !once.spent}
           loading={backend.loading}
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={create}

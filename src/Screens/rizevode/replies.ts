@@ -20,7 +20,7 @@ export const LoanerprofileReply = envelope(
 );
 /** "myloans": the loans the user asked for and those asked of the user. */
 export const MyloansReply = envelope(z.object({ byyou: rows, fromyou: rows }).loose());
-/** "takeloan/" + an offer id: only the message is read. */
-export const TakeloanReply = z.object({ status: z.literal(1), message: z.string().nullish() }).loose();
+/** "takeloan/" + an offer id: only the message is read; any status 1 is a loan taken. */
+export const TakeloanReply = z.object({ status: z.literal(1), message: z.unknown().optional() }).loose();
 /** "addloan": only the status is read. */
 export const AddloanReply = AnyReply;

@@ -29,7 +29,7 @@ export function Sendnairapaymentpreview({ amount, email, use, authcode }: Sendna
         once.markSpent();
         void nav.push(<screens.Sendsuccess recipient={email} amount={`${amount} NGN`} />);
       },
-      { key: 'send/ngnemail', onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={`${amount} NGN`} />) },
+      { key: 'send/ngnemail', ...once.money, onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={`${amount} NGN`} />) },
     );
   };
 

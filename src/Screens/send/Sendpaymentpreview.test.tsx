@@ -6,6 +6,7 @@ import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Sendnairapaymentpreview } from './Sendnairapaymentpreview';
 import { Sendpaymentpreview, type SendpaymentpreviewProps } from './Sendpaymentpreview';
@@ -111,8 +112,6 @@ describe('crypto preview', () => {
 
   it.each([
     ['an HTML 502', { kind: 'status', status: 502, body: '<html>Bad gateway</html>' } as const, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' } as const, 'Unable to connect, try again', 'Cancel'],
-    ['a body that is no JSON', { kind: 'html' } as const, 'Unable to connect, try again', 'Cancel'],
   ])('shows only the alert for %s and stays idle', async (_name, how, message, button) => {
     misbehave('sendcoin', how);
     const { user } = crypto();
@@ -180,4 +179,15 @@ describe('naira preview', () => {
     expect(dialog).toHaveTextContent('Connection Error');
     expect(top().type).toBe(Sendnairapaymentpreview);
   });
+});
+
+describe('outcome unknown', () => {
+  describe('crypto send', () => moneyReviewCases({ call: 'sendcoin', title: 'Send Error', button: 'Confirm payment', open: async () => crypto().user }));
+  describe('naira send', () =>
+    moneyReviewCases({
+      call: 'send/ngnemail',
+      title: 'Send Error',
+      button: 'Confirm payment',
+      open: async () => renderScreen(<Sendnairapaymentpreview amount="5000" email="secure@quorvex.app" use="Internal Use" authcode={AUTH_CODE} />).user,
+    }));
 });

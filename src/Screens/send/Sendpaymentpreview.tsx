@@ -57,6 +57,7 @@ export function Sendpaymentpreview({ amount, rwallet, currency, wallet, address,
       },
       {
         key: 'sendcoin',
+        ...once.money,
         onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={`${amount} ${unit}`} />),
         onFailure: (outcome) => {
           const message = outcome.kind === 'http' ? messageIn(outcome.body) : undefined;

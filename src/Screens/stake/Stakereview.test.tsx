@@ -5,6 +5,7 @@ import { db } from '../../../local-backend/state';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
+import { moneyReviewCases } from '../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { stakeFigures, Stakereview, Stakesuccess } from './Stakereview';
 
@@ -102,8 +103,6 @@ describe('stake review', () => {
   it.each([
     ['a refusal', { kind: 'refuse', message: 'Minimum stake is $10' } as const, 'Minimum stake is $10', 'Continue'],
     ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error', 'Continue'],
-    ['no answer', { kind: 'noanswer' } as const, 'Unable to connect, try again', 'Cancel'],
-    ['an HTML page', { kind: 'html' } as const, 'Unable to connect, try again', 'Cancel'],
   ])('%s: "Stake Error", the review stays and can send the same fields again', async (_n, how, message, button) => {
     misbehave('POST stakecoin', how);
     const { user } = renderScreen(<Stakereview wallet="WEZN" amount="500" duration="24" card={false} />);
@@ -130,3 +129,15 @@ describe('stake review', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Insufficient balance');
   });
 });
+
+describe.each([
+  ['a stake', 'POST stakecoin', 'stakecoin', false],
+  ['the card stake', 'stake4quorcard', 'stake4quorcard', true],
+] as const)('%s, outcome unknown', (_n, call, sent, card) =>
+  moneyReviewCases({
+    call,
+    sent,
+    title: 'Stake Error',
+    button: 'Confirm Stake',
+    open: async () => renderScreen(<Stakereview wallet="WEZ" amount="500" duration="12" card={card} />).user,
+  }));

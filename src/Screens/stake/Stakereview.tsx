@@ -68,7 +68,7 @@ export function Stakereview({ wallet, amount, duration, card }: StakereviewProps
     void backend.post(card ? 'stake4quorcard' : 'stakecoin', { wallet, amount, duration }, StakecoinPostReply, () => {
       once.markSpent();
       void nav.push(<Stakesuccess amount={amount} currency={wallet} />);
-    }, { key: 'stake' });
+    }, { key: 'stake', ...once.money });
   };
 
   const rows: [string, string][] = [
@@ -94,6 +94,7 @@ export function Stakereview({ wallet, amount, duration, card }: StakereviewProps
         <Submitbutton
           label="Confirm Stake"
           onPressed={_stake}
+          enabled={!once.spent}
           loading={backend.loading}
           spinner={<Dotsloader />}
           enabledColor="#FFFFFF"

@@ -1,4 +1,5 @@
 import type { ShortLinkRequest, ShortLinks } from '../types';
+import { REQUEST_TIME_LIMIT_MS } from '../../Constant/request';
 
 /** The dynamic-link provider of a build: its link domain and its key, both build settings. */
 export interface LinkProvider {
@@ -48,6 +49,7 @@ export function createNativeShortLinks(provider: LinkProvider | undefined = conf
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(shortLinkBody(request, provider)),
+        signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
       });
       if (!res.ok) throw new Error(`short link refused: ${res.status}`);
       const reply = (await res.json()) as { shortLink?: unknown };

@@ -3,6 +3,7 @@ import { constant } from '../../../Constant/constant';
 import { pageStack } from '../../../nav/stack';
 import { db } from '../../../../local-backend/state';
 import { notificationsOf } from '../../../../local-backend/handlers/home';
+import { moneyReviewCases } from '../../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../../test/render';
 import { Cashtagpaymentpreview } from './Cashtagpaymentpreview';
 import type { Direction } from './flows';
@@ -188,7 +189,6 @@ describe('cash-tag preview', () => {
 
   it.each([
     [{ kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
-    [{ kind: 'noanswer' }, 'Unable to connect, try again', 'Cancel'],
   ] as const)('a payment failing with %o shows "%s" and can be tried again', async (how, message, action) => {
     misbehave('cashtag', how);
     const { user } = open();
@@ -209,3 +209,18 @@ describe('cash-tag preview', () => {
     expect(pageStack.depth).toBe(1);
   });
 });
+
+describe.each([
+  ['send', 'cashtag'],
+  ['request', 'cashtagreceive'],
+] as const)('cash-tag %s, outcome unknown', (direction, call) =>
+  moneyReviewCases({
+    call,
+    title: 'Error',
+    button: 'Confirm Payment',
+    open: async () => {
+      const { user } = open(direction);
+      await arrived();
+      return user;
+    },
+  }));

@@ -65,6 +65,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
       },
       {
         key: CONFIRM,
+        ...once.money,
         onRefusal: (message) =>
           void nav.push(flow.sends ? <screens.Senderror message={message} amount={sent} /> : <screens.ReceiveError message={message} amount={sent} />),
       },

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { constant } from '../../../Constant/constant';
 import { db } from '../../../../local-backend/state';
 import { notificationsOf } from '../../../../local-backend/handlers/home';
+import { moneyReviewCases } from '../../../test/moneyReview';
 import { misbehave, renderScreen, requestLog, signIn } from '../../../test/render';
 import { Contactpaymentpreview, ContactpaymentpreviewReceive } from './Contactpaymentpreview';
 
@@ -73,3 +74,18 @@ describe('contact preview', () => {
     expect(confirmations()).toHaveLength(0);
   });
 });
+
+describe.each([
+  ['send', Contactpaymentpreview, 'phonesend'],
+  ['request', ContactpaymentpreviewReceive, 'phonereceive'],
+] as const)('contact %s, outcome unknown', (_direction, Preview, call) =>
+  moneyReviewCases({
+    call,
+    title: 'Error',
+    button: 'Confirm Payment',
+    open: async () => {
+      const { user } = renderScreen(<Preview amount="20" wallet="USDT" currency="Tether" name="Tunde Bello" number="8059876543" />);
+      await waitFor(() => expect(confirmButton()).not.toHaveAttribute('aria-disabled'));
+      return user;
+    },
+  }));

@@ -1,0 +1,24 @@
+// Faults a browser test switches on before the app starts. Only a build on the local back end reads
+// them: the app's side is behind `__LOCAL_BACKEND__`, so a build naming a real back end drops it.
+import type { Misbehaviour } from './http';
+
+/** The localStorage key, holding JSON: a shorter request time limit and calls that misbehave. */
+export const FAULTS_KEY = 'quorvex.localFaults';
+
+export interface Faults {
+  /** Replaces the request time limit, in milliseconds. */
+  timeLimitMs?: number;
+  /** Misbehaviours by call, named as `misbehave` takes them. */
+  calls?: Record<string, Misbehaviour>;
+}
+
+/** The faults stored in this browser; none when there are none or they are unreadable. */
+export function storedFaults(): Faults {
+  try {
+    const raw = globalThis.localStorage?.getItem(FAULTS_KEY);
+    const faults: unknown = raw ? JSON.parse(raw) : {};
+    return typeof faults === 'object' && faults !== null ? (faults as Faults) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,91 @@
+// The cases every review that moves money or membership shares: an outcome the app cannot know
+// spends the review, an answered failure leaves it to be confirmed again.
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { onTestFinished } from 'vitest';
+import { FAULTS_KEY } from '../../local-backend/faults';
+import type { Misbehaviour } from '../../local-backend';
+import { outcomeUnknown } from '../Constant/constant';
+import { pageStack } from '../nav/stack';
+import { misbehave, requestLog } from './render';
+
+export interface MoneyReview {
+  /** The spending call as `misbehave` names it. */
+  call: string;
+  /** Its path in the request log, when that differs (a path with an identifier). */
+  sent?: string;
+  /** The screen's error title. */
+  title: string;
+  /** Shows the review, ready to be confirmed. */
+  open: () => Promise<UserEvent>;
+  /** The name of the button that confirms. */
+  button: string;
+  /** The button of the confirmation that the press opens first, if any. */
+  thenPress?: string;
+}
+
+/** Shortens the request time limit for this test, as a browser test does through the local back end's faults. */
+export function shortTimeLimit(ms: number): void {
+  localStorage.setItem(FAULTS_KEY, JSON.stringify({ timeLimitMs: ms }));
+  onTestFinished(() => localStorage.removeItem(FAULTS_KEY));
+}
+
+export const unknownOutcomes: [string, Misbehaviour][] = [
+  ['the reply is lost after the back end acted', { kind: 'dropReply' }],
+  ['no answer comes within the time limit', { kind: 'hang' }],
+  ['a 200 comes that cannot be read', { kind: 'html' }],
+];
+
+export const answeredFailures: [string, Misbehaviour, string][] = [
+  ['a refusal', { kind: 'refuse', message: 'Refused for the test' }, 'Refused for the test'],
+  ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error'],
+];
+
+/** Registers the shared cases for one review (call it inside a `describe`). */
+export function moneyReviewCases(review: MoneyReview): void {
+  const sent = () => requestLog.filter((r) => r.path === (review.sent ?? review.call)).length;
+  const press = async (user: UserEvent, again = false) => {
+    await user.click(screen.getByRole('button', { name: review.button }));
+    if (!review.thenPress) return;
+    // A spent review must not even ask; should it ask, its answer is given, to prove nothing is sent.
+    const next = again ? screen.queryByRole('button', { name: review.thenPress }) : await screen.findByRole('button', { name: review.thenPress });
+    if (next) await user.click(next);
+  };
+
+  it.each(unknownOutcomes)('when %s, the alert says the outcome is unknown and the review is spent', async (_n, how) => {
+    shortTimeLimit(300);
+    misbehave(review.call, how);
+    const user = await review.open();
+    const reviewId = pageStack.topId();
+    await press(user);
+    const dialog = (await screen.findByText(outcomeUnknown)).closest<HTMLElement>('[role="dialog"]')!;
+    expect(within(dialog).getByText(review.title)).toBeInTheDocument();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel']);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pageStack.topId()).toBe(reviewId);
+    expect(sent()).toBe(1);
+
+    await press(user, true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent()).toBe(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each(answeredFailures)('after %s the back end answered: the review can be confirmed again', async (_n, how, shown) => {
+    misbehave(review.call, how);
+    const user = await review.open();
+    const reviewId = pageStack.topId();
+    await press(user);
+    await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
+    expect(screen.queryByText(outcomeUnknown)).not.toBeInTheDocument();
+    // Back leaves whatever the answer showed: an alert, an error page.
+    for (let i = 0; i < 5 && (pageStack.getSnapshot().dialogs.length > 0 || pageStack.topId() !== reviewId); i++) {
+      act(() => pageStack.back());
+    }
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pageStack.topId()).toBe(reviewId);
+    await press(user);
+    await waitFor(() => expect(sent()).toBe(2));
+  });
+}
