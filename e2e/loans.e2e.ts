@@ -69,7 +69,7 @@ it('takes a loan through the warning to its success page, and a double tap sends
 it('a loan just taken shows in the loan history and under Profile › Loans', async () => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   await openMarket(page);
-  await panel(page, 'BTC').getByRole('button', { name: 'Offer of Tunde Bello' }).click();
+  await panel(page, 'BTC').getByRole('button', { name: /^TAKE LOAN FROM Tunde Bello Loan Amount/ }).click();
   await view(page).getByRole('button', { name: 'Take Loan' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
   await view(page).getByText(/You have successfully taken a loan of 150 USD worth of BTC/).waitFor();

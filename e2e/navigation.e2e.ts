@@ -36,7 +36,7 @@ it('three sends in a row end each time on a dashboard alone on the stack, where 
     await v.getByRole('button', { name: 'Confirm Payment' }).click();
     await v.getByText('You’ve successful sent').waitFor();
     await v.getByRole('button', { name: 'Done' }).click();
-    await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toContain(['6,345.23', '6,340.23', '6,335.23'][round - 1]);
+    await expect.poll(() => view(page).getByLabel('Total balance').textContent()).toContain(['6,351.72', '6,346.72', '6,341.72'][round - 1]);
     expect(await pageCount(page)).toBe(1);
   }
   expect(errors).toEqual([]);

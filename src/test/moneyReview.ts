@@ -67,7 +67,7 @@ export function moneyReviewCases(review: MoneyReview): void {
     expect(sent()).toBe(1);
 
     await press(user, true);
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(sent()).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

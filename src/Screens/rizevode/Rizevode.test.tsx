@@ -141,10 +141,10 @@ describe('loans made from the market', () => {
       await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
       markets.add(pageStack.topId()!);
       // The first card of the first tab that has one; each taken offer leaves the market.
-      const code = loanTabs.find((c) => within(panel(c)).queryAllByRole('button', { name: /^Offer of/, hidden: true }).length > 0)!;
+      const code = loanTabs.find((c) => within(panel(c)).queryAllByRole('button', { name: /^TAKE LOAN FROM /, hidden: true }).length > 0)!;
       const tab = screen.getByRole('tab', { name: code });
       if (tab.getAttribute('aria-selected') !== 'true') await user.click(tab);
-      await user.click(within(panel(code)).getAllByRole('button', { name: /^Offer of/ })[0]);
+      await user.click(within(panel(code)).getAllByRole('button', { name: /^TAKE LOAN FROM / })[0]);
       await user.click(await screen.findByRole('button', { name: 'Take Loan' }));
       await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Proceed' }));
       await waitFor(() => expect(top().type).toBe(screens.LoanSuccess));
@@ -161,7 +161,7 @@ describe('loans made from the market', () => {
   it('back from the success page shows the market as it was', async () => {
     const { user } = renderScreen(<p>dashboard</p>);
     act(() => void pageStack.push(<Rizevode />));
-    await user.click(await waitFor(() => within(panel('BTC')).getAllByRole('button', { name: /^Offer of/ })[0]));
+    await user.click(await waitFor(() => within(panel('BTC')).getAllByRole('button', { name: /^TAKE LOAN FROM / })[0]));
     const market = pageStack.getSnapshot().pages[1].id;
     act(() => void pageStack.replaceTop(<screens.LoanSuccess message="Done deal" />));
     act(() => void pageStack.back());
