@@ -70,7 +70,9 @@ function tapToPage(page, target) {
           if (now && now !== before) {
             // Stamped in the frame after the one that drew it.
             if (times.text === undefined && found(now, text)) times.text = -1;
-            if (content && times.content === undefined && found(now, content) && !now.querySelector('[role="progressbar"]')) {
+            // A spinner on a tab out of view (hidden, waiting for its deferred render) is not on screen.
+            const spinning = [...now.querySelectorAll('[role="progressbar"]')].some((p) => !p.closest('[aria-hidden]'));
+            if (content && times.content === undefined && found(now, content) && !spinning) {
               times.content = -1;
             }
           }
