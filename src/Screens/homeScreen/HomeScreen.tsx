@@ -137,13 +137,7 @@ export function HomeScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: backgroundColor }}>
       {appBar}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <Bar
-        nav={nav}
-        highlighted={highlighted}
-        barColor={barColor}
-        itemColor={itemColor}
-        onTapped={onTapped}
-      />
+      <Bar nav={nav} highlighted={highlighted} barColor={barColor} itemColor={itemColor} onTapped={onTapped} />
     </Box>
   );
 }
