@@ -3,6 +3,7 @@
 // (the frame after the one that drew it), the first open in a fresh browser context (cold: nothing of the
 // page loaded before, but the app idle on the dashboard for a while, as a user looks at it) against the
 // open after going back (warm). Where the page fetches, the time to its fetched content is given beside.
+import { LOCAL_BASEURL } from '../../build/local.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
@@ -13,16 +14,19 @@ const IDLE_MS = 3000;
 // Targets: cold at most this many times warm.
 const MAX_RATIO = 1.2;
 const TOP = '[data-page-id]:not([aria-hidden])';
+// The demo account's token in the local back end.
+const DEMO_TOKEN = 'demo-token-7f3a';
 
 /**
  * Each target: how to reach the page it starts from (`from`), what to tap there (`tap`, in the page), the
- * new page's own text (`text`) and, where it fetches, its fetched content (`content`).
+ * new page's own text (`text`), where it fetches, its fetched content (`content`) and the calls it makes
+ * (`calls`).
  */
 const TARGETS = [
-  { name: 'Wallet tile → wallets', tap: { button: 'Wallet' }, text: 'Total Balance', content: 'Bitcoin' },
-  { name: 'Bills tile → bills home', tap: { button: 'Bills' }, text: 'Select a bill to pay for', content: 'Airtime' },
-  { name: 'Quor Loan tile → loan market', tap: { button: 'Quor Loan' }, text: 'Quor Loan', content: 'WEZ' },
-  { name: 'History tab', tap: { tab: 'History' }, text: 'Transaction History', content: '[data-index]' },
+  { name: 'Wallet tile → wallets', tap: { button: 'Wallet' }, text: 'Total Balance', content: 'Bitcoin', calls: ['ext/wallets'] },
+  { name: 'Bills tile → bills home', tap: { button: 'Bills' }, text: 'Select a bill to pay for', content: 'Airtime', calls: ['fetchbills'] },
+  { name: 'Quor Loan tile → loan market', tap: { button: 'Quor Loan' }, text: 'Quor Loan', content: 'WEZ', calls: ['fetchloans'] },
+  { name: 'History tab', tap: { tab: 'History' }, text: 'Transaction History', content: '[data-index]', calls: ['ext/transactions'] },
   { name: 'More tab', tap: { tab: 'More' }, text: 'Help & Support' },
   { name: 'send keypad → send form', from: toKeypad, tap: { button: 'Send' }, text: 'Receivers Wallet' },
 ];
@@ -34,6 +38,27 @@ async function toKeypad(page) {
   await page.getByRole('dialog').getByText('To Wallet Address').click();
   await page.locator(TOP).getByLabel('Amount').waitFor({ timeout: 30000 });
   for (const d of '25') await page.locator(TOP).getByRole('button', { name: d, exact: true }).click();
+}
+
+/**
+ * The local back end runs in the page: its first answer to a call sets up its seeded state and runs its
+ * handler's code for the first time, which a remote back end never puts on the phone. Each call is made
+ * once ahead, straight to the back end (none of the app's code runs), so a cold tap pays only the app's
+ * own first time.
+ */
+async function warmBackend(page, calls = []) {
+  for (const call of calls) {
+    await page.evaluate(
+      async ({ url, token }) => {
+        const reply = await fetch(url, { headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } });
+        await reply.arrayBuffer();
+        return reply.status;
+      },
+      { url: LOCAL_BASEURL + call, token: DEMO_TOKEN },
+    ).then((status) => {
+      if (status !== 200) throw new Error(`the local back end answered "${call}" with HTTP ${status}`);
+    });
+  }
 }
 
 /** Taps on the top page; resolves with the ms until a new top page shows its text, and its content. */
@@ -70,7 +95,9 @@ function tapToPage(page, target) {
           if (now && now !== before) {
             // Stamped in the frame after the one that drew it.
             if (times.text === undefined && found(now, text)) times.text = -1;
-            if (content && times.content === undefined && found(now, content) && !now.querySelector('[role="progressbar"]')) {
+            // A spinner on a tab out of view (hidden, waiting for its deferred render) is not on screen.
+            const spinning = [...now.querySelectorAll('[role="progressbar"]')].some((p) => !p.closest('[aria-hidden]'));
+            if (content && times.content === undefined && found(now, content) && !spinning) {
               times.content = -1;
             }
           }
@@ -106,6 +133,7 @@ async function oneRun(browser, url, target) {
   const { context, page } = await signedIn(browser, url, EMAIL, CPU_SLOWDOWN);
   try {
     if (target.from) await target.from(page);
+    await warmBackend(page, target.calls);
     const id = await page.locator(TOP).getAttribute('data-page-id');
     await page.waitForTimeout(IDLE_MS);
     const cold = await tapToPage(page, target);

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import StarIcon from '@mui/icons-material/Star';
 import { asset } from './asset';
@@ -34,31 +35,40 @@ export interface MorebuttonProps {
 }
 
 /** A menu row with a picture; callers wrap it to make it tappable. */
+// Styled once for every row of a menu: a row is then only its plain elements.
+const MoreRow = styled('div')({
+  height: 80,
+  padding: '0 10px',
+  boxSizing: 'border-box',
+  '& .more-card': { height: '100%', borderRadius: '10px', display: 'flex', alignItems: 'center' },
+  '& .more-gap': { width: 10, flexShrink: 0 },
+  '& .more-image': { width: 100, height: 50, objectFit: 'contain', flexShrink: 0 },
+  '& .more-image + .more-gap': { width: 20 },
+  '& .more-title': {
+    fontWeight: 700,
+    fontSize: 20,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+  },
+  '& .more-fill': { flex: 1 },
+});
+
 export function Morebutton({ title, image, isNetwork = false }: MorebuttonProps) {
   return (
-    <Box sx={{ height: 80, px: '10px', boxSizing: 'border-box' }}>
-      <Card sx={{ height: '100%', borderRadius: '10px', display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ width: 10, flexShrink: 0 }} />
-        <Box component="img" src={isNetwork ? image : asset(image)} alt="" sx={{ width: 100, height: 50, objectFit: 'contain', flexShrink: 0 }} />
-        <Box sx={{ width: 20, flexShrink: 0 }} />
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 20,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
+    <MoreRow>
+      <Card className="more-card">
+        <div className="more-gap" />
+        <img className="more-image" src={isNetwork ? image : asset(image)} alt="" />
+        <div className="more-gap" />
+        <Typography className="more-title">{title}</Typography>
+        <div className="more-fill" />
         <ArrowForwardIosIcon data-testid="forward-arrow" />
-        <Box sx={{ width: 10, flexShrink: 0 }} />
+        <div className="more-gap" />
       </Card>
-    </Box>
+    </MoreRow>
   );
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../Constant/backend';
 import { Morebutton } from '../../Constant/cards';
@@ -24,6 +25,9 @@ export function categoryPage(c: Billssource) {
   return <Servicelist path={`${pathWith('fetch', service.toLowerCase())}s`} title={service} />;
 }
 
+// The rows are styled once for the list rather than each on its own.
+const Rows = styled(Box)({ overflowY: 'auto', '& .bill-row': { display: 'block', width: '100%', textAlign: 'left', padding: '20px 0' } });
+
 /** The bills home: the categories the back end offers. */
 export function Bills() {
   const nav = useNav();
@@ -43,19 +47,19 @@ export function Bills() {
         <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 25, fontWeight: 700 }}>Bills</Typography>
         <Typography sx={{ color: '#E0E0E0', fontSize: 25, fontWeight: 700 }}>Select a bill to pay for</Typography>
       </Box>
-      <Box sx={{ height: appHeight(1, 210), overflowY: 'auto' }}>
+      <Rows sx={{ height: appHeight(1, 210) }}>
         {backend.loading ? (
           <Box sx={{ pt: 2 }}>
             <Dotsloader />
           </Box>
         ) : (
           categories.map((c, i) => (
-            <ButtonBase key={i} onClick={() => void nav.push(categoryPage(c))} sx={{ display: 'block', width: '100%', textAlign: 'left', py: '20px' }}>
+            <ButtonBase key={i} className="bill-row" onClick={() => void nav.push(categoryPage(c))}>
               <Morebutton title={c.service ?? ''} image={Base() + (c.icon ?? '')} isNetwork />
             </ButtonBase>
           ))
         )}
-      </Box>
+      </Rows>
     </Box>
   );
 

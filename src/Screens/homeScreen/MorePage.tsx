@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { Morebutton } from '../../Constant/cards';
 import { constant, primarycolour } from '../../Constant/constant';
@@ -33,6 +34,15 @@ function exchangeDialog(page: PageHandle) {
   });
 }
 
+// The rows are styled once for the list rather than each on its own.
+const Rows = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '20px',
+  padding: '20px 0 40px',
+  '& .more-row': { display: 'block', width: '100%', textAlign: 'inherit' },
+});
+
 /** The further functions of the account, behind the bar's "More" item. */
 export function MorePage() {
   const nav = useNav();
@@ -61,13 +71,13 @@ export function MorePage() {
             More
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '20px', pb: '40px' }}>
+        <Rows>
           {rows.map((row) => (
-            <ButtonBase key={row.title} component="div" onClick={row.tap} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+            <ButtonBase key={row.title} component="div" className="more-row" onClick={row.tap}>
               <Morebutton title={row.title} image={row.image} />
             </ButtonBase>
           ))}
-        </Box>
+        </Rows>
       </Box>
     </HomeScreen>
   );

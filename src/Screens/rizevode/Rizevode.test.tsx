@@ -45,7 +45,8 @@ describe('the loan market', () => {
     expect(within(btc).getByText('200.00 WEZ')).toBeInTheDocument();
     expect(within(btc).getByText('5%')).toBeInTheDocument();
     expect(within(btc).getByText('4 weeks')).toBeInTheDocument();
-    expect(within(panel('NGN')).getByText('₦ 100,000.00')).toBeInTheDocument();
+    // The tabs beside the one in view are drawn just after it.
+    await waitFor(() => expect(within(panel('NGN')).getByText('₦ 100,000.00')).toBeInTheDocument());
     expect(within(panel('USDT')).getAllByRole('listitem', { hidden: true })).toHaveLength(2);
     expect(addButton()).toBeInTheDocument();
     expect(requestLog).toEqual([
@@ -85,8 +86,9 @@ describe('the loan market', () => {
   it('shows every tab empty, each naming its code, when there are no offers', async () => {
     misbehave('fetchloans', loans([]));
     const { user } = renderScreen(<Rizevode />);
-    await waitFor(() => expect(within(panel('BTC')).getByText('No BTC loan available yet')).toBeInTheDocument());
-    for (const code of loanTabs) expect(within(panel(code)).getByText(`No ${code} loan available yet`)).toBeInTheDocument();
+    await waitFor(() => {
+      for (const code of loanTabs) expect(within(panel(code)).getByText(`No ${code} loan available yet`)).toBeInTheDocument();
+    });
     expect(addButton()).not.toBeInTheDocument();
     await user.click(within(panel('BTC')).getByRole('button', { name: 'Create a Loan Offer' }));
     await waitFor(() => expect(top().type).toBe(screens.Loanoffer));
@@ -141,7 +143,11 @@ describe('loans made from the market', () => {
       await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
       markets.add(pageStack.topId()!);
       // The first card of the first tab that has one; each taken offer leaves the market.
-      const code = loanTabs.find((c) => within(panel(c)).queryAllByRole('button', { name: /^TAKE LOAN FROM /, hidden: true }).length > 0)!;
+      const code = await waitFor(() => {
+        const found = loanTabs.find((c) => within(panel(c)).queryAllByRole('button', { name: /^TAKE LOAN FROM /, hidden: true }).length > 0);
+        if (!found) throw new Error('no tab with a card yet');
+        return found;
+      });
       const tab = screen.getByRole('tab', { name: code });
       if (tab.getAttribute('aria-selected') !== 'true') await user.click(tab);
       await user.click(within(panel(code)).getAllByRole('button', { name: /^TAKE LOAN FROM / })[0]);

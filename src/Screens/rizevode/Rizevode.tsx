@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { asset } from '../../Constant/asset';
 import { useBackend } from '../../Constant/backend';
 import { Cautioncontainer, Selectedcontainer } from '../../Constant/cards';
@@ -100,6 +100,8 @@ export function Rizevode() {
   }, [run]);
 
   const loading = backend.loading || !loaded;
+  // The tab in view is drawn first; the tabs beside it follow in a render that gives way to the page.
+  const besides = useDeferredValue(!loading);
   const floating = !loading && lists[tab].length > 0;
 
   return (
@@ -146,7 +148,17 @@ export function Rizevode() {
           <Pager
             page={tab}
             onSettled={setTab}
-            pages={loanTabs.map((code, i) => ({ label: code, content: <Rizevoderecenyhistory offers={lists[i]} code={code} /> }))}
+            pages={loanTabs.map((code, i) => ({
+              label: code,
+              content:
+                i === tab || besides ? (
+                  <Rizevoderecenyhistory offers={lists[i]} code={code} />
+                ) : (
+                  <Box sx={{ pt: '40px' }}>
+                    <Dotsloader />
+                  </Box>
+                ),
+            }))}
           />
         )}
       </Box>

@@ -1,8 +1,8 @@
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Grey400 } from '../../Constant/constant';
 import { picturestring } from '../../Constant/Profilepicture';
@@ -16,47 +16,66 @@ export interface RizevodelistProps {
   onTap: () => void;
 }
 
+// Every card of the list is styled here once: a card is then only its plain elements.
+const List = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '10px',
+  paddingBottom: '100px',
+  '& .offer': { borderRadius: '15px', flexShrink: 0 },
+  '& .offer-area': { padding: '15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '20px' },
+  '& .offer-lender': { display: 'flex', alignItems: 'center' },
+  '& .offer-avatar': { backgroundColor: '#FFFFFF', width: 50, height: 50 },
+  '& .offer-gap': { width: 50, flexShrink: 0 },
+  '& .offer-figure': { display: 'flex', flexDirection: 'column', minWidth: 0 },
+  '& .offer-name': { display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 },
+  '& .offer-label': { color: Grey400, fontSize: 20 },
+  '& .offer-who': { fontSize: 20, maxWidth: 200 },
+  '& .offer-value': { fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' },
+  '& .offer-figures': { display: 'flex', gap: '50px' },
+});
+
 function Figure({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <Typography sx={{ color: Grey400, fontSize: 20 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>{children}</Typography>
-    </Box>
+    <div className="offer-figure">
+      <Typography className="offer-label">{label}</Typography>
+      <Typography className="offer-value">{children}</Typography>
+    </div>
   );
 }
 
 /** The offer cards of a market tab or a lender's profile. */
 export function Rizevodelist({ offers, onIndex, onTap }: RizevodelistProps) {
   return (
-    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '100px' }}>
+    <List role="list">
       {offers.map((o, i) => (
-        <Card key={i} role="listitem" sx={{ borderRadius: '15px', flexShrink: 0 }}>
+        <Card key={i} role="listitem" className="offer">
           <CardActionArea
+            className="offer-area"
             onClick={() => {
               onIndex(i);
               onTap();
             }}
-            sx={{ p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '20px' }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Avatar src={o.user_picture ? picturestring(o.user_picture) : undefined} alt="" sx={{ bgcolor: '#FFFFFF', width: 50, height: 50 }} />
-              <Box sx={{ width: 50, flexShrink: 0 }} />
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-                <Typography sx={{ color: Grey400, fontSize: 20 }}>TAKE LOAN FROM</Typography>
-                <Typography noWrap sx={{ fontSize: 20, maxWidth: 200 }}>{o.user_name ?? ''}</Typography>
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', gap: '50px' }}>
+            <div className="offer-lender">
+              <Avatar className="offer-avatar" src={o.user_picture ? picturestring(o.user_picture) : undefined} alt="" />
+              <div className="offer-gap" />
+              <div className="offer-name">
+                <Typography className="offer-label">TAKE LOAN FROM</Typography>
+                <Typography noWrap className="offer-who">{o.user_name ?? ''}</Typography>
+              </div>
+            </div>
+            <div className="offer-figures">
               <Figure label="Loan Amount">{loanMoneyText(o.currency, o.amount)}</Figure>
               <Figure label="Interest">{`${o.interest ?? ''}%`}</Figure>
-            </Box>
-            <Box sx={{ display: 'flex', gap: '50px' }}>
+            </div>
+            <div className="offer-figures">
               <Figure label="Collateral:">{collateralCard(o.wezcoin)}</Figure>
               <Figure label="Loan Duration:">{`${o.duration ?? ''} weeks`}</Figure>
-            </Box>
+            </div>
           </CardActionArea>
         </Card>
       ))}
-    </Box>
+    </List>
   );
 }
