@@ -9,6 +9,22 @@ export const DEMO = { email: 'demo@quorvex.app', password: 'Demo1234' };
 /** The local back end mails this code with every registration. */
 export const REGISTRATION_CODE = '123456';
 
+/**
+ * Storage that makes the local back end misbehave from its start (a build on it reads this key): a shorter
+ * request time limit, and misbehaviours by call as `misbehave` takes them.
+ */
+export const faults = (f: { timeLimitMs?: number; calls: Record<string, unknown> }) => ({ ...SEEN_INTRO, 'quorvex.localFaults': JSON.stringify(f) });
+
+/** From the dashboard: a cash-tag send of `amount` to $tunde from the USDT wallet, up to its preview. */
+export async function cashtagReview(page: Page, amount: string): Promise<void> {
+  const v = view(page);
+  await v.getByLabel('Cash Tag').fill('$tunde');
+  await v.getByLabel('Amount to send').fill(amount);
+  await v.getByRole('button', { name: 'Verify' }).click();
+  await v.getByRole('button', { name: 'Proceed' }).click();
+  await v.getByRole('button', { name: /^Tether\s*USDT/ }).click();
+}
+
 /** The page in view; the pages below it stay in the document, hidden. */
 export const view = (page: Page) => page.locator('[data-page-id]:not([aria-hidden="true"])');
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startRegistration, startSignedIn, view } from './flows';
+import { cashtagReview, SEEN_INTRO, startRegistration, startSignedIn, view } from './flows';
 
 const PHONES = [
   { width: 360, height: 640 },
@@ -104,11 +104,7 @@ it.each(PHONES)('at $width x $height a success page leaves room above its pictur
   await view(page).getByText('Send', { exact: true }).click();
   await page.getByText('To Cash tag', { exact: true }).click();
   const v = view(page);
-  await v.getByLabel('Cash Tag').fill('$tunde');
-  await v.getByLabel('Amount to send').fill('25');
-  await v.getByRole('button', { name: 'Verify' }).click();
-  await v.getByRole('button', { name: 'Proceed' }).click();
-  await v.getByRole('button', { name: /^Tether\s*USDT/ }).click();
+  await cashtagReview(page, '25');
   await v.getByRole('button', { name: 'Confirm Payment' }).click();
   await v.getByText('You’ve successful sent').waitFor();
   await inWindow(page, v.locator('img[src*="emailsuccess"]'), 20);

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
+import { cashtagReview, SEEN_INTRO, startSignedIn, view } from './flows';
 
 const pageCount = (page: Page) => page.locator('[data-page-id]').count();
 const onTrap = (page: Page) => page.evaluate(() => (history.state as { quorvex?: string } | null)?.quorvex === 'trap');
@@ -25,11 +25,7 @@ it('three sends in a row end each time on a dashboard alone on the stack, where 
     await openSendSheet(page);
     await page.getByRole('dialog').getByText('To Cash tag', { exact: true }).click();
     const v = view(page);
-    await v.getByLabel('Cash Tag').fill('$tunde');
-    await v.getByLabel('Amount to send').fill('5');
-    await v.getByRole('button', { name: 'Verify' }).click();
-    await v.getByRole('button', { name: 'Proceed' }).click();
-    await v.getByRole('button', { name: /^Tether\s*USDT/ }).click();
+    await cashtagReview(page, '5');
     await v.getByText('Tether equivalent').waitFor();
     // Dashboard, form, wallet choice and preview.
     expect(await pageCount(page)).toBe(4);

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { DEMO, fillSignIn, SEEN_INTRO, startSignedIn, view } from './flows';
+import { DEMO, faults, fillSignIn, SEEN_INTRO, startSignedIn, view } from './flows';
 
 const SECURE = 'secure@quorvex.app';
 
@@ -62,7 +62,8 @@ it('signed out of demo and into another account, nothing of demo is left in the 
 });
 
 it('a 403 on a send ends the session: the sign-in page is the only page', async () => {
-  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  const storage = faults({ calls: { sendcoin: { kind: 'status', status: 403 } } });
+  const { page, errors } = await openApp('/', { storage, clockStart: Date.now() });
   await startSignedIn(page, { keep: true });
   await closeAnnouncement(page);
   await view(page).getByRole('button', { name: 'Send', exact: true }).click();
@@ -80,9 +81,6 @@ it('a 403 on a send ends the session: the sign-in page is the only page', async 
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
   expect(await page.locator('[data-page-id]').count()).toBeGreaterThan(2);
 
-  await page.evaluate(() =>
-    (window as unknown as { __localBackend: { misbehave(path: string, how: unknown): void } }).__localBackend.misbehave('sendcoin', { kind: 'status', status: 403 }),
-  );
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByText('Welcome back!').waitFor();
   await expect.poll(() => page.locator('[data-page-id]').count()).toBe(1);

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { openApp, skipSplash } from './harness';
-import { startRegistration, view } from './flows';
+import { faults, startRegistration, view } from './flows';
 
 
 it('a fresh start shows the splash, then the intro slides after 5 seconds', async () => {
@@ -20,7 +20,7 @@ it('opening the app with a referral leads to registration carrying the code', as
 });
 
 it('a user fetch held open past the time limit opens sign-in', async () => {
-  const storage = { intro: 'true', keeplogin: 'true', 'quorvex.localFaults': JSON.stringify({ timeLimitMs: 1500, calls: { 'ext/user': { kind: 'hang' } } }) };
+  const storage = { ...faults({ timeLimitMs: 1500, calls: { 'ext/user': { kind: 'hang' } } }), keeplogin: 'true' };
   const { page, errors } = await openApp('/', { storage, clockStart: Date.now() });
   const fetched = page.waitForRequest((r) => r.url().endsWith('/ext/user'));
   await skipSplash(page);

@@ -6,7 +6,7 @@ import { afterAll, expect, it } from 'vitest';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { appUrl, openApp, waitForApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
+import { faults, SEEN_INTRO, startSignedIn, view } from './flows';
 
 // The local back end's authenticator code and a valid address of each coin.
 const AUTH_CODE = '123456';
@@ -242,9 +242,6 @@ it('on a machine without a camera, "Scan address" says so under "Camera"', async
 });
 
 const UNKNOWN = 'We could not confirm this payment. Check your transaction history before you try again.';
-
-/** Storage that makes the local back end misbehave from its start (a build on it reads this key). */
-const faults = (f: { timeLimitMs?: number; calls: Record<string, unknown> }) => ({ ...SEEN_INTRO, 'quorvex.localFaults': JSON.stringify(f) });
 
 it('a send whose reply is lost after the back end acted says so, and a second tap sends nothing', async () => {
   const { page, errors } = await openApp('/', { storage: faults({ calls: { sendcoin: { kind: 'dropReply' } } }), clockStart: Date.now() });

@@ -5,8 +5,6 @@ import { misbehave } from './http';
 
 /** Starts the local back end in the page (demo and browser tests). */
 export async function startLocalBackend(): Promise<void> {
-  // Browser tests steer the double from outside the page, as unit tests do.
-  (window as unknown as { __localBackend: { misbehave: typeof misbehave } }).__localBackend = { misbehave };
   for (const [call, how] of Object.entries(storedFaults().calls ?? {})) misbehave(call, how);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
