@@ -7,7 +7,7 @@ import { LOCAL_BASEURL } from '../../build/local.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
-const RUNS = 3;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // How long the dashboard is left alone before the tap.
 const IDLE_MS = 3000;
@@ -133,6 +133,9 @@ async function oneRun(browser, url, target) {
   const { context, page } = await signedIn(browser, url, EMAIL, CPU_SLOWDOWN);
   try {
     if (target.from) await target.from(page);
+    // A phone has no pointer resting on the page: the mouse that signed in (and typed) moves off it, so
+    // no hover changes as pages change beneath it.
+    await page.mouse.move(-1, -1);
     await warmBackend(page, target.calls);
     const id = await page.locator(TOP).getAttribute('data-page-id');
     await page.waitForTimeout(IDLE_MS);

@@ -159,7 +159,7 @@ export interface SelectwalletgroupProps {
 
 /** The user's wallets from "ext/wallets", one card each; pull down to reload. */
 export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToken = false }: SelectwalletgroupProps) {
-  const backend = useBackend('Wallet Error');
+  const backend = useBackend('Wallet Error', { loadsOnOpen: true });
   const { run } = backend;
   const [wallets, setWallets] = useState<Selectwalletgroupsource[]>([]);
   const reportTotal = useRef(onTotal);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { z } from 'zod';
 import { misbehave, requestLog, renderScreen, signIn } from '../test/render';
 import { useBackend, type LadderOptions } from './backend';
@@ -156,5 +156,24 @@ describe('failure ladder', () => {
     act(() => pageStack.pop(firstId));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['unanswered', { kind: 'noanswer' } as const],
+  ])('a screen that calls as it opens is busy from its first frame until the call is %s', async (_name, how) => {
+    if (how) misbehave('ext/user', how);
+    const frames: boolean[] = [];
+    function Opener() {
+      const backend = useBackend('Probe Error', { loadsOnOpen: true });
+      const { run } = backend;
+      frames.push(backend.loading);
+      useEffect(() => void run({ method: 'GET', path: 'ext/user', headers: 'auth', schema: UserReply }, () => {}), [run]);
+      return <span>{backend.loading ? 'busy' : 'idle'}</span>;
+    }
+    renderScreen(<Opener />);
+    await screen.findByText('idle');
+    expect(frames[0]).toBe(true);
+    expect(requestLog).toHaveLength(1);
   });
 });

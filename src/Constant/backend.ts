@@ -128,11 +128,12 @@ export async function runLadder<T>(
 
 /**
  * A screen's link to the back end: its busy flag, the failure ladder with the screen's alert
- * title, and an in-flight guard, so a second tap never sends a second request.
+ * title, and an in-flight guard, so a second tap never sends a second request. A screen that calls
+ * as it opens (`loadsOnOpen`) is busy from its first frame, so that frame already shows its loading look.
  */
-export function useBackend(title: string) {
+export function useBackend(title: string, { loadsOnOpen = false } = {}) {
   const page = useNav();
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(loadsOnOpen);
   const inFlight = useRef(new Set<string>());
 
   const run = useCallback(

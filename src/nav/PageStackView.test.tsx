@@ -55,3 +55,16 @@ describe('contained failures', () => {
     expect(fake.callsOf('app', 'restart')).toHaveLength(1);
   });
 });
+
+describe('the page frames', () => {
+  it('a page beneath keeps the style of the page on top (hiding it adds no style rule)', () => {
+    renderScreen(<p>root page</p>);
+    const [rootFrame] = document.querySelectorAll('[data-page-id]');
+    const onTop = rootFrame.className;
+    act(() => void pageStack.push(<p>second page</p>));
+    const [beneath, top] = document.querySelectorAll('[data-page-id]');
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath.className).toBe(onTop);
+    expect(top.className).toBe(onTop);
+  });
+});

@@ -4,6 +4,16 @@ import { PageContext, pageHandle } from './context';
 import { pageStack, type DialogEntry } from './stack';
 import { DialogErrorBoundary, PageErrorBoundary } from './PageErrorBoundary';
 
+// One style for a page on top and one beneath (hidden by its aria-hidden), so hiding a page for the first
+// time adds no style rule: a new rule makes the browser match styles afresh for the whole document.
+const frameSx = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  bgcolor: 'background.default',
+  '&[aria-hidden]': { visibility: 'hidden' },
+} as const;
+
 // A page re-renders only when its own element changes, not when pages are pushed above it.
 const PageFrame = memo(function PageFrame({ id, element, top, root }: { id: number; element: ReactElement; top: boolean; root: boolean }) {
   const handle = useMemo(() => pageHandle(pageStack, id), [id]);
@@ -12,13 +22,7 @@ const PageFrame = memo(function PageFrame({ id, element, top, root }: { id: numb
       data-page-id={id}
       aria-hidden={top ? undefined : true}
       inert={!top}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        bgcolor: 'background.default',
-        visibility: top ? 'visible' : 'hidden',
-      }}
+      sx={frameSx}
     >
       <PageContext.Provider value={handle}>
         <PageErrorBoundary root={root} onBack={() => pageStack.back()}>

@@ -20,8 +20,16 @@ const nowhere: PageHandle = {
 
 const quiet = () => {};
 
-/** Draws `page` hidden off the document; resolves once it is drawn and dropped again. */
-export function drawAhead(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
+// The first drawing compiles the page's code; the browser makes code fast only once it has run more than
+// once, and the second drawing leaves it as fast as on a second open.
+const DRAWINGS = 2;
+
+/** Draws `page` hidden off the document, twice; resolves once it is drawn and dropped again. */
+export async function drawAhead(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
+  for (let i = 0; i < DRAWINGS; i++) await drawOnce(page, idle);
+}
+
+function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
   const root = createRoot(document.createElement('div'), { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
   root.render(
     <ThemeProvider theme={theme}>

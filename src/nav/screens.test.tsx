@@ -1,5 +1,5 @@
 import { render, screen as view } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { screen, startPreloading, type Screen } from './screens';
 
@@ -62,5 +62,28 @@ describe('the screen registry', () => {
     expect(bills.load).not.toHaveBeenCalled();
     wallet.arrive();
     await vi.waitFor(() => expect(bills.load).toHaveBeenCalled());
+  });
+
+  it('draws a screen ahead while idle with the props it is given, hidden, running none of its effects', async () => {
+    // A registry of its own: the loads the tests above left waiting hold up the shared one.
+    vi.resetModules();
+    const { screen, startPreloading } = await import('./screens');
+    const drawn: string[] = [];
+    const effect = vi.fn();
+    const Form = screen(async () => function Form({ amount }: { amount: string }) {
+      drawn.push(amount);
+      useEffect(effect);
+      return <p>amount {amount}</p>;
+    });
+    Form.drawAhead = { amount: '0' };
+    const Keypad = screen(async () => () => <p>Keypad</p>);
+    Keypad.opens = [Form] as Screen<never>[];
+    await Keypad.preload();
+    startPreloading([]);
+    render(<Keypad />);
+    await vi.waitFor(() => expect(drawn).not.toHaveLength(0));
+    expect(new Set(drawn)).toEqual(new Set(['0']));
+    expect(effect).not.toHaveBeenCalled();
+    expect(view.queryByText('amount 0')).not.toBeInTheDocument();
   });
 });

@@ -13,8 +13,8 @@ export interface Screen<P extends object> {
   preload(): Promise<unknown>;
   /** The screens this one can open, loaded while the app is idle once it is drawn. */
   opens?: readonly Screen<never>[];
-  /** Set on screens drawn once ahead, hidden, after they load while idle (those without props). */
-  drawAhead?: boolean;
+  /** Set on screens drawn ahead, hidden, after they load while idle: the props they are drawn with. */
+  drawAhead?: object;
 }
 
 const idle: (work: () => void) => void =
@@ -30,13 +30,14 @@ function nextIdleLoad(): void {
   loading = true;
   idle(() => {
     const s = waiting.shift()!;
-    const Page = s as unknown as ComponentType;
+    const Page = s as unknown as ComponentType<object>;
     void s
       .preload()
       .then(() => {
-        if (!s.drawAhead) return;
-        s.drawAhead = false;
-        return drawAhead(<Page />, idle);
+        const props = s.drawAhead;
+        if (!props) return;
+        s.drawAhead = undefined;
+        return drawAhead(<Page {...props} />, idle);
       })
       .catch(() => {})
       .finally(() => {
@@ -166,8 +167,9 @@ for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
   screens[name].opens = list.map((n) => screens[n] as Screen<never>);
 }
 
-// The pages opened most, drawn once ahead while idle (none of them takes props).
-for (const name of ['Wallet', 'Bills', 'Rizevode', 'Transactionhistory', 'MorePage'] as const) screens[name].drawAhead = true;
+// The pages opened most, drawn ahead while idle; the send form as the keypad opens it.
+for (const name of ['Wallet', 'Bills', 'Rizevode', 'Transactionhistory', 'MorePage'] as const) screens[name].drawAhead = {};
+screens.Send.drawAhead = { amount: '0', fromWallet: false };
 
 /** From the app's first paint on, drawn pages load what they can open, beginning with `first`. */
 export function startPreloading(first: readonly Screen<never>[]): void {

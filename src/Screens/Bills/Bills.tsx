@@ -31,7 +31,7 @@ const Rows = styled(Box)({ overflowY: 'auto', '& .bill-row': { display: 'block',
 /** The bills home: the categories the back end offers. */
 export function Bills() {
   const nav = useNav();
-  const backend = useBackend('Error getting Bills list');
+  const backend = useBackend('Error getting Bills list', { loadsOnOpen: true });
   const { run } = backend;
   const [categories, setCategories] = useState<Billssource[]>([]);
 

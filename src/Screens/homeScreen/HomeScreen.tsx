@@ -5,7 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useNav, type PageHandle } from '../../nav/context';
 import { dashBoardBuilder, screens } from '../../nav/screens';
 
@@ -88,7 +88,9 @@ const Bar = memo(function Bar({ nav, highlighted, barColor, itemColor, onTapped 
         showLabels
         value={highlighted ?? false}
         onChange={(_e, index: number) => {
-          onTapped(index);
+          // The page opened covers this one at once; the highlight it will show on the way back is drawn
+          // after the new page, not before it.
+          startTransition(() => onTapped(index));
           items[index].open(nav);
         }}
       >
