@@ -5,7 +5,7 @@ import type { Misbehaviour } from './http';
 /** The localStorage key, holding JSON: a shorter request time limit and calls that misbehave. */
 export const FAULTS_KEY = 'quorvex.localFaults';
 
-export interface Faults {
+interface Faults {
   /** Replaces the request time limit, in milliseconds. */
   timeLimitMs?: number;
   /** Misbehaviours by call, named as `misbehave` takes them. */

@@ -17,7 +17,7 @@ export function initials(name: string): string {
 const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A 100 × 50 picture of the name's initials. */
-export function initialsSvg(name: string): string {
+function initialsSvg(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const hue = hash % 360;

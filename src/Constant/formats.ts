@@ -9,7 +9,7 @@ export function parseDecimal(text: string): number | undefined {
 }
 
 /** The most significant digits an amount may have: a number holds no more exactly. */
-export const MAX_AMOUNT_DIGITS = 15;
+const MAX_AMOUNT_DIGITS = 15;
 
 /** True while the text has at most `MAX_AMOUNT_DIGITS` digits after its leading zeros. */
 export function fitsAmountDigits(text: string): boolean {

@@ -74,7 +74,7 @@ function charsetOf(contentType: string | null): string {
 }
 
 /** Reads a body as text in the charset its content type names (UTF-8 when it names none). */
-export async function bodyText(res: HttpReply): Promise<string> {
+async function bodyText(res: HttpReply): Promise<string> {
   const bytes = await res.arrayBuffer();
   let decoder: TextDecoder;
   try {

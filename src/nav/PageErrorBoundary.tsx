@@ -28,7 +28,7 @@ const StyledPageFallback = styled<PageFallbackProps>((m) => m.PageErrorFallback,
 const StyledDialogFallback = styled<DialogFallbackProps>((m) => m.DialogErrorFallback, PlainDialogFallback);
 
 /** Whatever fails to draw below it is reported and replaced by `fallback`, never by a blank app. */
-export class ErrorBoundary extends Component<{ children: ReactNode; fallback: () => ReactNode }, { failed: boolean }> {
+class ErrorBoundary extends Component<{ children: ReactNode; fallback: () => ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -46,7 +46,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode; fallback: ()
 }
 
 /** Starts the app afresh: a new document on the web, a reloaded web view on phones. */
-export function restartApp(): void {
+function restartApp(): void {
   platform().app.restart();
 }
 

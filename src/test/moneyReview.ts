@@ -9,7 +9,7 @@ import { outcomeUnknown } from '../Constant/constant';
 import { pageStack } from '../nav/stack';
 import { misbehave, requestLog } from './render';
 
-export interface MoneyReview {
+interface MoneyReview {
   /** The spending call as `misbehave` names it. */
   call: string;
   /** Its path in the request log, when that differs (a path with an identifier). */
@@ -30,13 +30,13 @@ export function shortTimeLimit(ms: number): void {
   onTestFinished(() => localStorage.removeItem(FAULTS_KEY));
 }
 
-export const unknownOutcomes: [string, Misbehaviour][] = [
+const unknownOutcomes: [string, Misbehaviour][] = [
   ['the reply is lost after the back end acted', { kind: 'dropReply' }],
   ['no answer comes within the time limit', { kind: 'hang' }],
   ['a 200 comes that cannot be read', { kind: 'html' }],
 ];
 
-export const answeredFailures: [string, Misbehaviour, string][] = [
+const answeredFailures: [string, Misbehaviour, string][] = [
   ['a refusal', { kind: 'refuse', message: 'Refused for the test' }, 'Refused for the test'],
   ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error'],
 ];

@@ -40,7 +40,7 @@ export const CalculateswapReply = envelope(
     .loose(),
 );
 /** "swapcoin": what left and what arrived. Any status 1 is a swap done, however its figures read. */
-export const SwapcoinReply = z.object({ status: z.literal(1), data: z.unknown().optional() }).loose();
+const SwapcoinReply = z.object({ status: z.literal(1), data: z.unknown().optional() }).loose();
 const SwapFigures = z.object({ from: shownText, to: shownText });
 
 /** "ext/wallets", read here only for the from-wallet's balance. */
