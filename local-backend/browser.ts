@@ -7,5 +7,5 @@ import { misbehave } from './http';
 export async function startLocalBackend(): Promise<void> {
   for (const [call, how] of Object.entries(storedFaults().calls ?? {})) misbehave(call, how);
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}local-backend-sw.js` } });
 }

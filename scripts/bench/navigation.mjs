@@ -3,11 +3,17 @@
 // (the frame after the one that drew it), the first open in a fresh browser context (cold: nothing of the
 // page loaded before, but the app idle on the dashboard for a while, as a user looks at it) against the
 // open after going back (warm). Where the page fetches, the time to its fetched content is given beside.
+import { availableParallelism } from 'node:os';
+import { chromium } from 'playwright-core';
 import { LOCAL_BASEURL } from '../../build/local.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
-const RUNS = 7;
+// One tap varies by a third or more from run to run at 4x, so each figure is the median of many runs, taken
+// in a few browsers side by side where the machine has the cores (each slowed page keeps one core busy).
+const RUNS = 15;
+const BROWSERS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 const CPU_SLOWDOWN = 4;
 // How long the dashboard is left alone before the tap.
 const IDLE_MS = 3000;
@@ -150,20 +156,50 @@ async function oneRun(browser, url, target) {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+/** `RUNS` runs of `target`, shared out among the browsers. */
+async function runsOf(browsers, url, target) {
+  const runs = [];
+  let started = 0;
+  await Promise.all(
+    browsers.map(async (browser) => {
+      while (started < RUNS) {
+        started++;
+        runs.push(await oneRun(browser, url, target));
+      }
+    }),
+  );
+  return runs;
+}
+
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const median = (xs) => sorted(xs)[xs.length >> 1];
+const quartiles = (xs) => [sorted(xs)[xs.length >> 2], sorted(xs)[(3 * xs.length) >> 2]];
 const ms = (n) => `${Math.round(n)} ms`;
 
 export default async function navigation({ url, browser, log }) {
-  log(`tap to page, CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS} (cold: first open; warm: again after going back):`);
+  log(
+    `tap to page, CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS} in ${BROWSERS} browser(s) side by side, the middle half of the runs in brackets`,
+  );
+  log('(cold: first open; warm: again after going back):');
+  const others = [];
+  for (let i = 1; i < BROWSERS; i++) others.push(await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }));
+  try {
+    await measure([browser, ...others], url, log);
+  } finally {
+    await Promise.all(others.map((b) => b.close()));
+  }
+}
+
+async function measure(browsers, url, log) {
   let allMet = true;
   for (const target of TARGETS) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, target));
+    const runs = await runsOf(browsers, url, target);
     const at = (kind, key) => median(runs.map((r) => r[kind][key]));
+    const spread = (kind) => quartiles(runs.map((r) => r[kind].text)).map(Math.round).join('-');
     const ratio = at('cold', 'text') / at('warm', 'text');
     const met = ratio <= MAX_RATIO;
     allMet &&= met;
-    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))}, warm ${ms(at('warm', 'text'))}, cold/warm ${ratio.toFixed(2)}x`;
+    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))} [${spread('cold')}], warm ${ms(at('warm', 'text'))} [${spread('warm')}], cold/warm ${ratio.toFixed(2)}x`;
     if (target.content) line += `; its content: cold ${ms(at('cold', 'content'))}, warm ${ms(at('warm', 'content'))}`;
     const parts = (kind) => `back end ${ms(at(kind, 'backend'))}, app scripts ${ms(at(kind, 'app'))}, style and layout ${ms(at(kind, 'layout'))}`;
     line += `\n    in long frames until done: cold ${parts('cold')}; warm ${parts('warm')}`;

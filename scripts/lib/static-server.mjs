@@ -73,7 +73,7 @@ export async function serveStatic(root, port = 0) {
       'cache-control': 'no-cache',
     };
     // The local back end's worker sits in the web root and must control the whole origin.
-    if (pathname === '/mockServiceWorker.js') headers['service-worker-allowed'] = '/';
+    if (pathname === '/local-backend-sw.js') headers['service-worker-allowed'] = '/';
     res.writeHead(200, headers);
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);

@@ -64,6 +64,33 @@ describe('the screen registry', () => {
     await vi.waitFor(() => expect(bills.load).toHaveBeenCalled());
   });
 
+  it('loads what the page drawn last can open before what the pages before it could', async () => {
+    vi.resetModules();
+    const { screen, startPreloading } = await import('./screens');
+    const order: string[] = [];
+    const named = (name: string) =>
+      screen(async () => {
+        order.push(name);
+        return () => <p>{name}</p>;
+      });
+    const [forgot, wallet, bills] = ['Forgot', 'Wallet', 'Bills'].map(named);
+    const login = deferred('Signup');
+    const Login = screen(async () => () => <p>Login</p>);
+    Login.opens = [screen(login.load), forgot] as Screen<never>[];
+    const Dash = screen(async () => () => <p>Dash</p>);
+    Dash.opens = [wallet, bills, forgot] as Screen<never>[];
+    await Login.preload();
+    await Dash.preload();
+    startPreloading([]);
+    const { rerender } = render(<Login />);
+    await vi.waitFor(() => expect(login.load).toHaveBeenCalled());
+    // Signed in while the sign-in page's first screen loads.
+    rerender(<Dash />);
+    login.arrive();
+    await vi.waitFor(() => expect(order).toHaveLength(3));
+    expect(order).toEqual(['Wallet', 'Bills', 'Forgot']);
+  });
+
   it('draws a screen ahead while idle with the props it is given, hidden, running none of its effects', async () => {
     // A registry of its own: the loads the tests above left waiting hold up the shared one.
     vi.resetModules();

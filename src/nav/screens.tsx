@@ -20,7 +20,8 @@ export interface Screen<P extends object> {
 const idle: (work: () => void) => void =
   typeof requestIdleCallback === 'function' ? (work) => void requestIdleCallback(work, { timeout: 2000 }) : (work) => void setTimeout(work, 200);
 
-// One screen at a time, each in an idle moment of its own, so the loads never crowd the page in use.
+// One screen at a time, each in an idle moment of its own, so the loads never crowd the page in use; the
+// next one's code is fetched while one is drawn ahead.
 const waiting: Screen<never>[] = [];
 let loading = false;
 // Off until the app has started (tests draw screens without it).
@@ -36,6 +37,7 @@ function nextIdleLoad(): void {
       .then(() => {
         const props = s.drawAhead;
         if (!props) return;
+        waiting[0]?.preload().catch(() => {});
         s.drawAhead = undefined;
         return drawAhead(<Page {...props} />, idle);
       })
@@ -49,7 +51,9 @@ function nextIdleLoad(): void {
 
 function preloadWhenIdle(list: readonly Screen<never>[]): void {
   if (!preloading) return;
-  for (const s of list) if (!waiting.includes(s)) waiting.push(s);
+  // The page drawn last is the one in use: what it can open loads before what the pages before it could.
+  const rest = waiting.filter((s) => !list.includes(s));
+  waiting.splice(0, waiting.length, ...list, ...rest);
   nextIdleLoad();
 }
 
