@@ -171,9 +171,9 @@ async function runsOf(browsers, url, target) {
   return runs;
 }
 
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const median = (xs) => sorted(xs)[xs.length >> 1];
-const quartiles = (xs) => [sorted(xs)[xs.length >> 2], sorted(xs)[(3 * xs.length) >> 2]];
+/** The value `q` of the way up the sorted values (0.5: the median). */
+const rank = (xs, q) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * q)];
+const median = (xs) => rank(xs, 0.5);
 const ms = (n) => `${Math.round(n)} ms`;
 
 export default async function navigation({ url, browser, log }) {
@@ -195,7 +195,7 @@ async function measure(browsers, url, log) {
   for (const target of TARGETS) {
     const runs = await runsOf(browsers, url, target);
     const at = (kind, key) => median(runs.map((r) => r[kind][key]));
-    const spread = (kind) => quartiles(runs.map((r) => r[kind].text)).map(Math.round).join('-');
+    const spread = (kind) => [0.25, 0.75].map((q) => Math.round(rank(runs.map((r) => r[kind].text), q))).join('-');
     const ratio = at('cold', 'text') / at('warm', 'text');
     const met = ratio <= MAX_RATIO;
     allMet &&= met;
