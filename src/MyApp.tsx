@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { reportError } from './Constant/crash';
 import { ResponsiveWrapper } from './Constant/ResponsiveWrapper';
-import { theme } from './Constant/theme';
+import { providedTheme } from './Constant/theme';
 import { PageStackView } from './nav/PageStackView';
 import { pageStack } from './nav/stack';
 import { isPhone, platform } from './platform';
@@ -25,7 +25,7 @@ export function MyApp() {
     return platform().app.onBack(pageStack);
   }, []);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <ResponsiveWrapper>
         <PageStackView />

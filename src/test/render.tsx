@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { constant } from '../Constant/constant';
-import { theme as themeForTests } from '../Constant/theme';
+import { providedTheme } from '../Constant/theme';
 import { PageStackView } from '../nav/PageStackView';
 import { pageStack } from '../nav/stack';
 import { setPlatform } from '../platform';
@@ -27,7 +27,7 @@ export function renderScreen(
   act(() => void pageStack.reset(element));
   const user = userEvent.setup();
   const tree = (
-    <ThemeProvider theme={themeForTests}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <div style={{ height: 800 }}>
         {options.listViewport === undefined ? (
