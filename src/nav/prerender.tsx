@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { Activity, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { theme } from '../Constant/theme';
+import { providedTheme } from '../Constant/theme';
 import { PageContext, type PageHandle } from './context';
 
 // A page drawn once ahead, hidden and detached from the document, runs its code and builds its styles
@@ -24,15 +24,37 @@ const quiet = () => {};
 // once, and the second drawing leaves it as fast as on a second open.
 const DRAWINGS = 2;
 
-/** Draws `page` hidden off the document, twice; resolves once it is drawn and dropped again. */
+/** Draws `page` hidden off the document, twice, and lays a copy out once; resolves once it is dropped again. */
 export async function drawAhead(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
-  for (let i = 0; i < DRAWINGS; i++) await drawOnce(page, idle);
+  for (let i = 1; i <= DRAWINGS; i++) await drawOnce(page, idle, i === DRAWINGS);
 }
 
-function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
-  const root = createRoot(document.createElement('div'), { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
+/**
+ * The browser sets up a font at a new size and shapes its words on their first layout, which a drawing off
+ * the document never reaches: a copy of the drawing is laid out once in the document, unseen, and dropped
+ * before any frame paints it. Its ids and names go, so it never stands in for the page in use's own.
+ */
+function layOutCopy(drawing: HTMLElement): void {
+  const copy = drawing.cloneNode(true) as HTMLElement;
+  for (const el of copy.querySelectorAll('[id], [name]')) {
+    el.removeAttribute('id');
+    el.removeAttribute('name');
+  }
+  // Unhidden, or the browser would skip its layout.
+  for (const el of copy.children) (el as HTMLElement).style.removeProperty('display');
+  copy.inert = true;
+  copy.setAttribute('aria-hidden', 'true');
+  copy.style.cssText = 'position:fixed;inset:0;overflow:auto;pointer-events:none';
+  document.body.append(copy);
+  void copy.offsetHeight;
+  copy.remove();
+}
+
+function drawOnce(page: ReactElement, idle: (work: () => void) => void, layOut: boolean): Promise<void> {
+  const drawing = document.createElement('div');
+  const root = createRoot(drawing, { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
   root.render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={providedTheme}>
       <PageContext.Provider value={nowhere}>
         <Activity mode="hidden">{page}</Activity>
       </PageContext.Provider>
@@ -41,6 +63,7 @@ function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise
   // The hidden render runs at the lowest priority; the browser is idle again once it is done.
   return new Promise((resolve) =>
     idle(() => {
+      if (layOut) layOutCopy(drawing);
       root.unmount();
       resolve();
     }),
