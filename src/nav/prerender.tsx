@@ -60,11 +60,13 @@ function drawOnce(page: ReactElement, idle: (work: () => void) => void, layOut: 
       </PageContext.Provider>
     </ThemeProvider>,
   );
-  // The hidden render runs at the lowest priority; the browser is idle again once it is done.
+  // The hidden render runs at the lowest priority; the browser is idle again once it is done. The drawing is
+  // let go, not unmounted: its effects never ran, so there is nothing to undo, and an unmount's pass over the
+  // hidden page shaped the script engine's fast code for React's commit so that the first real commit of a
+  // page threw it away and ran slowly. Nothing else holds it, so it goes with the garbage.
   return new Promise((resolve) =>
     idle(() => {
       if (layOut) layOutCopy(drawing);
-      root.unmount();
       resolve();
     }),
   );
