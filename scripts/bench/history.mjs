@@ -4,6 +4,7 @@
 // slowed CPU. The local back end answers inside the page (its service worker hands each request to the
 // page), so its own work, making and sending the 10,000 records, is told apart through 'long-animation-frame',
 // and the time from the reply's arrival (its resource timing) to the rows is the app's alone.
+import { median, ms } from '../lib/figures.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'bulk@quorvex.app';
@@ -115,8 +116,6 @@ async function oneRun(browser, url, cpu) {
   }
 }
 
-const ms = (n) => `${Math.round(n)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const spread = (xs) => `median ${ms(median(xs))}, max ${ms(Math.max(...xs))}`;
 
 export default async function history({ url, browser, log }) {

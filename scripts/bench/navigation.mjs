@@ -7,6 +7,7 @@ import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
 import { LOCAL_BASEURL } from '../../build/local.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
+import { median, ms, rank } from '../lib/figures.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
@@ -170,11 +171,6 @@ async function runsOf(browsers, url, target) {
   );
   return runs;
 }
-
-/** The value `q` of the way up the sorted values (0.5: the median). */
-const rank = (xs, q) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * q)];
-const median = (xs) => rank(xs, 0.5);
-const ms = (n) => `${Math.round(n)} ms`;
 
 export default async function navigation({ url, browser, log }) {
   log(

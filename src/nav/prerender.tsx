@@ -26,7 +26,10 @@ const DRAWINGS = 2;
 
 /** Draws `page` hidden off the document, twice, and lays a copy out once; resolves once it is dropped again. */
 export async function drawAhead(page: ReactElement, idle: (work: () => void) => void): Promise<void> {
-  for (let i = 1; i <= DRAWINGS; i++) await drawOnce(page, idle, i === DRAWINGS);
+  let drawing: HTMLElement | undefined;
+  // Still in the idle moment the last drawing ended in.
+  for (let i = 0; i < DRAWINGS; i++) drawing = await drawOnce(page, idle);
+  if (drawing) layOutCopy(drawing);
 }
 
 /**
@@ -50,7 +53,8 @@ function layOutCopy(drawing: HTMLElement): void {
   copy.remove();
 }
 
-function drawOnce(page: ReactElement, idle: (work: () => void) => void, layOut: boolean): Promise<void> {
+/** Draws `page` hidden off the document; resolves with what it drew into. */
+function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise<HTMLElement> {
   const drawing = document.createElement('div');
   const root = createRoot(drawing, { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
   root.render(
@@ -64,10 +68,5 @@ function drawOnce(page: ReactElement, idle: (work: () => void) => void, layOut: 
   // let go, not unmounted: its effects never ran, so there is nothing to undo, and an unmount's pass over the
   // hidden page shaped the script engine's fast code for React's commit so that the first real commit of a
   // page threw it away and ran slowly. Nothing else holds it, so it goes with the garbage.
-  return new Promise((resolve) =>
-    idle(() => {
-      if (layOut) layOutCopy(drawing);
-      resolve();
-    }),
-  );
+  return new Promise((resolve) => idle(() => resolve(drawing)));
 }
