@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, Suspense, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { PageContext, pageHandle } from './context';
 import { pageStack, type DialogEntry } from './stack';
@@ -16,7 +16,8 @@ const frameSx = {
 
 // A page re-renders only when its own element changes, not when pages are pushed above it.
 const PageFrame = memo(function PageFrame({ id, element, top, root }: { id: number; element: ReactElement; top: boolean; root: boolean }) {
-  const handle = useMemo(() => pageHandle(pageStack, id), [id]);
+  // A frame keeps its id (it is its key), so its handle is made once and never compared again.
+  const [handle] = useState(() => pageHandle(pageStack, id));
   return (
     <Box
       data-page-id={id}
