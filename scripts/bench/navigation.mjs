@@ -7,7 +7,7 @@ import { availableParallelism } from 'node:os';
 import { chromium } from 'playwright-core';
 import { LOCAL_BASEURL } from '../../build/local.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
-import { median, ms, rank } from '../lib/figures.mjs';
+import { median, ms, rank, ratioInterval } from '../lib/figures.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
@@ -176,7 +176,7 @@ export default async function navigation({ url, browser, log }) {
   log(
     `tap to page, CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS} in ${BROWSERS} browser(s) side by side, the middle half of the runs in brackets`,
   );
-  log('(cold: first open; warm: again after going back):');
+  log('(cold: first open; warm: again after going back; beside the ratio, where 90% of it falls over the runs drawn again at random):');
   const others = [];
   for (let i = 1; i < BROWSERS; i++) others.push(await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }));
   try {
@@ -193,9 +193,10 @@ async function measure(browsers, url, log) {
     const at = (kind, key) => median(runs.map((r) => r[kind][key]));
     const spread = (kind) => [0.25, 0.75].map((q) => Math.round(rank(runs.map((r) => r[kind].text), q))).join('-');
     const ratio = at('cold', 'text') / at('warm', 'text');
+    const [low, high] = ratioInterval(runs.map((r) => [r.cold.text, r.warm.text]));
     const met = ratio <= MAX_RATIO;
     allMet &&= met;
-    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))} [${spread('cold')}], warm ${ms(at('warm', 'text'))} [${spread('warm')}], cold/warm ${ratio.toFixed(2)}x`;
+    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))} [${spread('cold')}], warm ${ms(at('warm', 'text'))} [${spread('warm')}], cold/warm ${ratio.toFixed(2)}x [${low.toFixed(2)}-${high.toFixed(2)}]`;
     if (target.content) line += `; its content: cold ${ms(at('cold', 'content'))}, warm ${ms(at('warm', 'content'))}`;
     const parts = (kind) => `back end ${ms(at(kind, 'backend'))}, app scripts ${ms(at(kind, 'app'))}, style and layout ${ms(at(kind, 'layout'))}`;
     line += `\n    in long frames until done: cold ${parts('cold')}; warm ${parts('warm')}`;
