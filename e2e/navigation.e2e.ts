@@ -68,3 +68,21 @@ it('the browser’s Back closes an open sheet first, then pops the send form, an
   expect(page.url()).toBe(root);
   expect(errors).toEqual([]);
 });
+
+it('a tab opened from the dashboard leaves the tapped item highlighted beneath it at once, with nothing animating out of sight', async () => {
+  const { page, errors } = await dashboard();
+  const dashboardId = await view(page).getAttribute('data-page-id');
+  await view(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  await view(page).getByText('Help & Support').waitFor();
+  const beneath = page.locator(`[data-page-id="${dashboardId}"]`);
+  // The highlight moves in a transition drawn after the page on top.
+  await expect.poll(() => beneath.locator('[aria-current="page"]').textContent()).toBe('More');
+  // The press's own ripple may still be fading out; the highlight's moves are transitions.
+  const running = () => beneath.evaluate((frame) => frame.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).length);
+  expect(await running()).toBe(0);
+  await page.goBack();
+  await expect.poll(() => view(page).getAttribute('data-page-id')).toBe(dashboardId);
+  expect(await view(page).locator('[aria-current="page"]').textContent()).toBe('More');
+  expect(await running()).toBe(0);
+  expect(errors).toEqual([]);
+});

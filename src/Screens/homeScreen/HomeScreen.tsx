@@ -69,6 +69,9 @@ const BarFrame = styled('nav')({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.18)',
     color: 'var(--item)',
   },
+  // Beneath another page the bar is out of sight: the highlight a tap leaves on it moves at once, rather
+  // than through frames of style and layout nobody sees while the page opened on top is first drawn.
+  '[data-page-id][aria-hidden] & *': { transition: 'none' },
 });
 
 interface BarProps {
