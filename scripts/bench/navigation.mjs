@@ -11,9 +11,12 @@ import { median, ms, rank, ratioInterval } from '../lib/figures.mjs';
 import { signedIn } from '../lib/signed-in.mjs';
 
 const EMAIL = 'demo@quorvex.app';
-// One tap varies by a third or more from run to run at 4x, so each figure is the median of many runs, taken
-// in a few browsers side by side where the machine has the cores (each slowed page keeps one core busy).
-const RUNS = 15;
+// One tap varies by a third or more from run to run at 4x (the slowdown pauses the page in slices of a fifth
+// of a millisecond, whose length the system's timers stretch unevenly), so each figure is the median of many
+// runs, taken in a few browsers side by side where the machine has the cores (each slowed page keeps one core
+// busy). At 15 runs one build's ratio read up to 0.5 apart from one run of the benchmark to the next; at 30,
+// about half that.
+const RUNS = 30;
 const BROWSERS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 const CPU_SLOWDOWN = 4;
 // How long the dashboard is left alone before the tap.
