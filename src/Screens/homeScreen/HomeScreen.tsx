@@ -69,9 +69,10 @@ const BarFrame = styled('nav')({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.18)',
     color: 'var(--item)',
   },
-  // Beneath another page the bar is out of sight: the highlight a tap leaves on it moves at once, rather
-  // than through frames of style and layout nobody sees while the page opened on top is first drawn.
-  '[data-page-id][aria-hidden] & *': { transition: 'none' },
+  // Beneath another page the bar is out of sight: the highlight a tap leaves on it moves at once, not through
+  // frames of style and layout nobody sees. The three elements that move are named, so no other is checked.
+  '[data-page-id][aria-hidden] & .bar-item, [data-page-id][aria-hidden] & .bar-icon, [data-page-id][aria-hidden] & .MuiBottomNavigationAction-label':
+    { transition: 'none' },
 });
 
 interface BarProps {
