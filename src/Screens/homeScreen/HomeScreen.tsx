@@ -71,8 +71,9 @@ const BarFrame = styled('nav')({
   },
   // Beneath another page the bar is out of sight: the highlight a tap leaves on it moves at once, not through
   // frames of style and layout nobody sees. The three elements that move are named, so no other is checked.
-  '[data-page-id][aria-hidden] & .bar-item, [data-page-id][aria-hidden] & .bar-icon, [data-page-id][aria-hidden] & .MuiBottomNavigationAction-label':
-    { transition: 'none' },
+  '[data-page-id][aria-hidden] &': {
+    '& .bar-item, & .bar-icon, & .MuiBottomNavigationAction-label': { transition: 'none' },
+  },
 });
 
 interface BarProps {
