@@ -113,4 +113,38 @@ describe('the screen registry', () => {
     expect(effect).not.toHaveBeenCalled();
     expect(view.queryByText('amount 0')).not.toBeInTheDocument();
   });
+
+  it('once the drawings ahead are done, styles the page on top as covered and back in one task, and no other', async () => {
+    vi.resetModules();
+    const { screen, startPreloading } = await import('./screens');
+    const Form = screen(async () => () => <p>Form</p>);
+    Form.drawAhead = {};
+    const Keypad = screen(async () => () => <button>Keypad</button>);
+    Keypad.opens = [Form] as Screen<never>[];
+    await Keypad.preload();
+    startPreloading([]);
+    const { container } = render(
+      <>
+        <div data-page-id="0" aria-hidden="true" inert>
+          <p>Dashboard</p>
+        </div>
+        <div data-page-id="1">
+          <Keypad />
+        </div>
+      </>,
+    );
+    const [beneath, top] = container.querySelectorAll('[data-page-id]');
+    view.getByRole('button', { name: 'Keypad' }).focus();
+    const changes: string[][] = [];
+    const watch = new MutationObserver((records) => changes.push(records.map((r) => `${(r.target as Element).getAttribute('data-page-id')} ${r.attributeName}`)));
+    watch.observe(container, { attributes: true, subtree: true });
+
+    await vi.waitFor(() => expect(changes).not.toHaveLength(0), { timeout: 3000 });
+    watch.disconnect();
+    // One task's changes, reported together.
+    expect(changes).toEqual([['1 aria-hidden', '1 inert', '1 aria-hidden', '1 inert']]);
+    expect(top.hasAttribute('aria-hidden') || top.hasAttribute('inert')).toBe(false);
+    expect(beneath.getAttribute('aria-hidden')).toBe('true');
+    expect(document.activeElement).toBe(view.getByRole('button', { name: 'Keypad' }));
+  });
 });

@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { styleTopAsCovered } from './PageStackView';
 import { drawAhead } from './prerender';
 
 // Screens load on demand, one chunk per screen area; core code opens screens only through here,
@@ -26,8 +27,16 @@ const waiting: Screen<never>[] = [];
 let loading = false;
 // Off until the app has started (tests draw screens without it).
 let preloading = false;
+// Whether a page was drawn ahead since the queue was last empty: its drawing added style rules.
+let drewAhead = false;
 function nextIdleLoad(): void {
-  if (loading || waiting.length === 0) return;
+  if (loading) return;
+  if (waiting.length === 0) {
+    // A new style rule makes the browser drop the styles it kept, the page in use's covered look with them.
+    if (drewAhead) idle(styleTopAsCovered);
+    drewAhead = false;
+    return;
+  }
   loading = true;
   idle(() => {
     const s = waiting.shift()!;
@@ -39,6 +48,7 @@ function nextIdleLoad(): void {
         if (!props) return;
         waiting[0]?.preload().catch(() => {});
         s.drawAhead = undefined;
+        drewAhead = true;
         return drawAhead(<Page {...props} />, idle);
       })
       .catch(() => {})
