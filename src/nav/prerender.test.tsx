@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { providedTheme, theme } from '../Constant/theme';
 import { drawAhead } from './prerender';
 
-// The drawing is left a moment to finish before the idle work after it runs.
-const idle = (work: () => void) => void setTimeout(work, 30);
+// The drawing is left to finish before the idle work after it runs, as long as the app's own idle waits where
+// the browser has no idle callbacks: the hidden render runs at the lowest priority, and a busy machine (all
+// test files at once) had not finished it within 30 ms.
+const idle = (work: () => void) => void setTimeout(work, 200);
 
 describe('drawAhead', () => {
   it('lays a copy out in the document once, without ids or names, and leaves nothing behind', async () => {
