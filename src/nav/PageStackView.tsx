@@ -21,8 +21,8 @@ const frameSx = {
  * a second open.
  */
 export function styleTopAsCovered(): void {
-  const frames = document.querySelectorAll<HTMLElement>('[data-page-id]:not([aria-hidden])');
-  const top = frames[frames.length - 1];
+  // Every page but the top one is hidden.
+  const top = document.querySelector<HTMLElement>('[data-page-id]:not([aria-hidden])');
   if (!top) return;
   top.setAttribute('aria-hidden', 'true');
   top.setAttribute('inert', '');

@@ -27,16 +27,8 @@ const waiting: Screen<never>[] = [];
 let loading = false;
 // Off until the app has started (tests draw screens without it).
 let preloading = false;
-// Whether a page was drawn ahead since the queue was last empty: its drawing added style rules.
-let drewAhead = false;
 function nextIdleLoad(): void {
-  if (loading) return;
-  if (waiting.length === 0) {
-    // A new style rule makes the browser drop the styles it kept, the page in use's covered look with them.
-    if (drewAhead) idle(styleTopAsCovered);
-    drewAhead = false;
-    return;
-  }
+  if (loading || waiting.length === 0) return;
   loading = true;
   idle(() => {
     const s = waiting.shift()!;
@@ -48,8 +40,11 @@ function nextIdleLoad(): void {
         if (!props) return;
         waiting[0]?.preload().catch(() => {});
         s.drawAhead = undefined;
-        drewAhead = true;
-        return drawAhead(<Page {...props} />, idle);
+        return drawAhead(<Page {...props} />, idle).then(() => {
+          // A drawing adds style rules, and a new rule makes the browser drop the styles it kept, the page in
+          // use's covered look with them: after the last drawing, that look is worked out again.
+          if (!waiting.some((w) => w.drawAhead)) idle(styleTopAsCovered);
+        });
       })
       .catch(() => {})
       .finally(() => {
