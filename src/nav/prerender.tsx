@@ -2,21 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Activity, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { providedTheme } from '../Constant/theme';
-import { PageContext, type PageHandle } from './context';
+import { aheadPage, PageContext } from './context';
 
 // A page drawn once ahead, hidden and detached from the document, runs its code and builds its styles
 // for the first time before the tap, so the tap draws it as fast as a second open. Hidden, its effects
 // never run: it asks nothing of the back end, and its page handle leads nowhere.
-const nowhere: PageHandle = {
-  id: -1,
-  alive: () => false,
-  isTop: () => false,
-  push: () => new Promise(() => {}),
-  replace: () => {},
-  reset: () => {},
-  pop: () => {},
-  showDialog: () => ({ open: false, close: () => {} }),
-};
 
 const quiet = () => {};
 
@@ -59,7 +49,7 @@ function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise
   const root = createRoot(drawing, { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
   root.render(
     <ThemeProvider theme={providedTheme}>
-      <PageContext.Provider value={nowhere}>
+      <PageContext.Provider value={aheadPage}>
         <Activity mode="hidden">{page}</Activity>
       </PageContext.Provider>
     </ThemeProvider>,
