@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Activity } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { generatedHistory, setHistory } from '../../../local-backend/handlers/history';
 import type { TransactionRecord } from '../../../local-backend/handlers/history-seed';
 import type { NewHistorysource } from '../../Constant/NewHistorysource';
+import { aheadPage, PageContext } from '../../nav/context';
 import { pageStack } from '../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { ROWS_PER_FRAME } from './rowPace';
@@ -257,6 +259,23 @@ describe('loading', () => {
     expect(received.length).toBeLessThan(100);
     // The newest received record (the last one generated, "credited") comes first.
     expect(received[0]).toBe('30.5 BNB |Failed');
+  });
+});
+
+describe('drawn ahead', () => {
+  it('draws a sample row on each tab without measuring the lists, and asks nothing of the back end', async () => {
+    signIn();
+    const { container } = render(
+      <PageContext.Provider value={aheadPage}>
+        <Activity mode="hidden">
+          <Transactionhistory />
+        </Activity>
+      </PageContext.Provider>,
+    );
+    await waitFor(() => expect(container.querySelectorAll('[data-index] .row')).toHaveLength(3));
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestLog.filter((r) => r.path === 'ext/transactions')).toHaveLength(0);
   });
 });
 
