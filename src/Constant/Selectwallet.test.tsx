@@ -1,9 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Activity } from 'react';
-import { misbehave, renderScreen, requestLog, signIn } from '../test/render';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { misbehave, renderDrawnAhead, renderScreen, requestLog, signIn } from '../test/render';
 import { server } from '../../local-backend/node';
 import { ok, route } from '../../local-backend/http';
-import { aheadPage, PageContext } from '../nav/context';
 import { pageStack } from '../nav/stack';
 import { constant } from './constant';
 import { Selectwallet, Selectwalletgroup, type PickedWallet } from './Selectwallet';
@@ -235,13 +233,7 @@ describe('loading and pull to refresh', () => {
 
 describe('drawn ahead', () => {
   it('draws a sample card of each look, the page hidden, and asks nothing of the back end', async () => {
-    const { container } = render(
-      <PageContext.Provider value={aheadPage}>
-        <Activity mode="hidden">
-          <Selectwalletgroup onTap={() => {}} />
-        </Activity>
-      </PageContext.Provider>,
-    );
+    const { container } = renderDrawnAhead(<Selectwalletgroup onTap={() => {}} />);
     await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(4));
     const codesDrawn = [...container.querySelectorAll('span')].map((s) => s.textContent).filter((t) => /^[A-Z]+$/.test(t ?? ''));
     expect(codesDrawn).toEqual(['BTC', 'ETH', 'WEZ', 'NGN']);

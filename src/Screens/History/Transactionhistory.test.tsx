@@ -1,12 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Activity } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { generatedHistory, setHistory } from '../../../local-backend/handlers/history';
 import type { TransactionRecord } from '../../../local-backend/handlers/history-seed';
 import type { NewHistorysource } from '../../Constant/NewHistorysource';
-import { aheadPage, PageContext } from '../../nav/context';
 import { pageStack } from '../../nav/stack';
-import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
+import { misbehave, renderDrawnAhead, renderScreen, requestLog, signIn } from '../../test/render';
 import { ROWS_PER_FRAME } from './rowPace';
 import { historyTabs, Transactionhistory } from './Transactionhistory';
 
@@ -265,13 +263,7 @@ describe('loading', () => {
 describe('drawn ahead', () => {
   it('draws a sample row on each tab without measuring the lists, and asks nothing of the back end', async () => {
     signIn();
-    const { container } = render(
-      <PageContext.Provider value={aheadPage}>
-        <Activity mode="hidden">
-          <Transactionhistory />
-        </Activity>
-      </PageContext.Provider>,
-    );
+    const { container } = renderDrawnAhead(<Transactionhistory />);
     await waitFor(() => expect(container.querySelectorAll('[data-index] .row')).toHaveLength(3));
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
