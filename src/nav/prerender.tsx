@@ -43,17 +43,22 @@ function layOutCopy(drawing: HTMLElement): void {
   copy.remove();
 }
 
-/** Draws `page` hidden off the document; resolves with what it drew into. */
-function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise<HTMLElement> {
-  const drawing = document.createElement('div');
-  const root = createRoot(drawing, { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
-  root.render(
+/** `page` as it is drawn ahead: hidden, so its effects never run, on the handle that leads nowhere. */
+export function aheadTree(page: ReactElement): ReactElement {
+  return (
     <ThemeProvider theme={providedTheme}>
       <PageContext.Provider value={aheadPage}>
         <Activity mode="hidden">{page}</Activity>
       </PageContext.Provider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+}
+
+/** Draws `page` hidden off the document; resolves with what it drew into. */
+function drawOnce(page: ReactElement, idle: (work: () => void) => void): Promise<HTMLElement> {
+  const drawing = document.createElement('div');
+  const root = createRoot(drawing, { onUncaughtError: quiet, onCaughtError: quiet, onRecoverableError: quiet });
+  root.render(aheadTree(page));
   // The hidden render runs at the lowest priority; the browser is idle again once it is done. The drawing is
   // let go, not unmounted: its effects never ran, so there is nothing to undo, and an unmount's pass over the
   // hidden page shaped the script engine's fast code for React's commit so that the first real commit of a

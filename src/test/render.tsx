@@ -2,12 +2,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Activity, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { constant } from '../Constant/constant';
 import { providedTheme } from '../Constant/theme';
-import { aheadPage, PageContext } from '../nav/context';
 import { PageStackView } from '../nav/PageStackView';
+import { aheadTree } from '../nav/prerender';
 import { pageStack } from '../nav/stack';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -46,15 +46,9 @@ export function renderScreen(
   return { ...result, user, fake, stack: pageStack };
 }
 
-/** Draws `element` as a page drawn ahead is drawn: hidden, effects not run, on the handle that leads nowhere. */
+/** Draws `element` as a page is drawn ahead. */
 export function renderDrawnAhead(element: ReactElement) {
-  return render(
-    <ThemeProvider theme={providedTheme}>
-      <PageContext.Provider value={aheadPage}>
-        <Activity mode="hidden">{element}</Activity>
-      </PageContext.Provider>
-    </ThemeProvider>,
-  );
+  return render(aheadTree(element));
 }
 
 /** Signs the demo account (or another seeded one) in, as a finished sign-in would leave the globals. */
