@@ -44,12 +44,16 @@ export const aheadPage: PageHandle = {
   showDialog: () => ({ open: false, close: () => {} }),
 };
 
+/** Set on the drawings ahead that stand for a page whose reply is in; nowhere else. */
+export const SampleContext = createContext(false);
+
 /**
- * Whether this component is drawn ahead. Content that only comes with a reply draws a sample there
- * instead, so the styles of its first real rows are ready and adding them drops none the browser kept.
+ * Whether this component is drawn ahead as its page looks once its reply is in. Content that only comes
+ * with a reply draws a sample there instead, so the styles of its first real rows are ready and adding them
+ * drops none the browser kept.
  */
 export function useDrawnAhead(): boolean {
-  return useContext(PageContext) === aheadPage;
+  return useContext(SampleContext);
 }
 
 /** The page this component is drawn on. */

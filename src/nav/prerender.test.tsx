@@ -1,8 +1,11 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { providedTheme, theme } from '../Constant/theme';
+import { renderScreen, signIn } from '../test/render';
 import { drawAhead } from './prerender';
+import { screens, type Screen } from './screens';
+import { pageStack } from './stack';
 
 // The drawing is left to finish before the idle work after it runs, as long as the app's own idle waits where
 // the browser has no idle callbacks: the hidden render runs at the lowest priority, and a busy machine (all
@@ -64,5 +67,45 @@ describe('drawAhead', () => {
     );
     expect(seen[0]).toBe(seen[1]);
     expect(seen[0]).toBe(theme);
+  });
+});
+
+/** The style rules the document holds, by class name. */
+function ruleClasses(): Set<string> {
+  const names = new Set<string>();
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) for (const m of rule.cssText.matchAll(/\.(css-[\w-]+)/g)) names.add(m[1]);
+  }
+  return names;
+}
+
+const drawn = Object.entries(screens).filter(([, s]) => (s as Screen<object>).drawAhead) as [string, Screen<object>][];
+
+// A style rule a page's first frame adds makes the browser match the styles of the whole document afresh,
+// in that frame: the styles a page uses as a tap first shows it must all be there once it is drawn ahead.
+describe('a page drawn ahead', () => {
+  it('shows, as a tap first draws it, only styles its drawings ahead and the dashboard already hold', async () => {
+    signIn();
+    await Promise.all(drawn.map(([, s]) => s.preload()));
+    await screens.DashBoard.preload();
+    const { container } = renderScreen(<screens.DashBoard notice="" />);
+    const ahead = drawn.map(([name, s]) => [name, s, s.drawAhead!] as const);
+    // The dashboard's own replies come in meanwhile.
+    await act(async () => {
+      for (const [, Page, props] of ahead) await drawAhead(<Page {...props} />, idle);
+    });
+    const held = ruleClasses();
+    expect(held.size).toBeGreaterThan(0);
+
+    const missing: Record<string, string[]> = {};
+    for (const [name, Page, props] of ahead) {
+      act(() => void pageStack.push(<Page {...props} />));
+      const top = container.querySelector('[data-page-id]:not([aria-hidden])')!;
+      const used = [...top.querySelectorAll('[class]')].flatMap((el) => [...el.classList].filter((c) => c.startsWith('css-')));
+      const lacking = [...new Set(used)].filter((c) => !held.has(c));
+      if (lacking.length) missing[name] = lacking;
+      act(() => pageStack.back());
+    }
+    expect(missing).toEqual({});
   });
 });
