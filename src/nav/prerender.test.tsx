@@ -89,17 +89,16 @@ describe('a page drawn ahead', () => {
     await Promise.all(drawn.map(([, s]) => s.preload()));
     await screens.DashBoard.preload();
     const { container } = renderScreen(<screens.DashBoard notice="" />);
-    const ahead = drawn.map(([name, s]) => [name, s, s.drawAhead!] as const);
     // The dashboard's own replies come in meanwhile.
     await act(async () => {
-      for (const [, Page, props] of ahead) await drawAhead(<Page {...props} />, idle);
+      for (const [, Page] of drawn) await drawAhead(<Page {...Page.drawAhead} />, idle);
     });
     const held = ruleClasses();
     expect(held.size).toBeGreaterThan(0);
 
     const missing: Record<string, string[]> = {};
-    for (const [name, Page, props] of ahead) {
-      act(() => void pageStack.push(<Page {...props} />));
+    for (const [name, Page] of drawn) {
+      act(() => void pageStack.push(<Page {...Page.drawAhead} />));
       const top = container.querySelector('[data-page-id]:not([aria-hidden])')!;
       const used = [...top.querySelectorAll('[class]')].flatMap((el) => [...el.classList].filter((c) => c.startsWith('css-')));
       const lacking = [...new Set(used)].filter((c) => !held.has(c));
