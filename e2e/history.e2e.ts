@@ -48,18 +48,12 @@ it('lists the demo history on its tabs, newest first, follows a swipe and opens 
   expect(errors).toEqual([]);
 });
 
-it('scrolls a history of 10,000 records without a task over 50 ms', async () => {
+it('scrolls a history of 10,000 records to its oldest, drawing only the rows near the view', async () => {
   const { page, errors } = await openHistory('bulk@quorvex.app');
   // The newest record comes first.
   expect((await amounts(page, 'Received'))[0]).toBe('30.5 BNB');
 
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
-  });
+  // How long its frames take is measured in `npm run bench -- history`, on a machine left to itself.
   const list = `${TOP} [role="tabpanel"]:not([aria-hidden]) [data-testid="virtuoso-scroller"]`;
   const box = (await page.locator(list).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -86,6 +80,5 @@ it('scrolls a history of 10,000 records without a task over 50 ms', async () => 
   // The oldest received record sits at the end, and only the rows near the view are drawn.
   await expect.poll(() => page.locator(`${list} [data-index]`).last().locator('p:nth-of-type(2)').textContent()).toBe('1.5 BTC ');
   expect(await page.locator(`${list} [data-index]`).count()).toBeLessThan(40);
-  expect(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)).toEqual([]);
   expect(errors).toEqual([]);
 });
