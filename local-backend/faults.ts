@@ -1,5 +1,5 @@
-// Faults a browser test switches on before the app starts. Only a build on the local back end reads
-// them: the app's side is behind `__LOCAL_BACKEND__`, so a build naming a real back end drops it.
+// Faults a browser test switches on before the app starts. The local back end reads them as it starts
+// and sets the app's time limit through the request module; a build naming a real back end has neither.
 import type { Misbehaviour } from './http';
 
 /** The localStorage key, holding JSON: a shorter request time limit and calls that misbehave. */

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { LOCAL_BASE, LOCAL_BASEURL } from '../build/local.mjs';
 import { accountByToken, type Account } from './state';
 
@@ -13,6 +13,10 @@ export type Misbehaviour =
   | { kind: 'noanswer' }
   /** The call does its work, then its reply is lost on the way back. */
   | { kind: 'dropReply' }
+  /** The call waits this long, then does its work and answers as usual. */
+  | { kind: 'slow'; ms: number }
+  /** The call does its work, then a gateway answers in its place (a 502 or 504, with or without a body). */
+  | { kind: 'actThenFail'; status: number; body?: string }
   | { kind: 'reply'; body: unknown; status?: number }
   | { kind: 'hang' };
 
@@ -47,7 +51,11 @@ interface RouteOptions {
   auth?: boolean;
 }
 
-function applyMisbehaviour(how: Exclude<Misbehaviour, { kind: 'dropReply' }>): Response | Promise<Response> {
+type ActsFirst = { kind: 'dropReply' } | { kind: 'actThenFail' } | { kind: 'slow' };
+const actsFirst = (how: Misbehaviour | undefined): how is Extract<Misbehaviour, ActsFirst> =>
+  how?.kind === 'dropReply' || how?.kind === 'actThenFail' || how?.kind === 'slow';
+
+function applyMisbehaviour(how: Exclude<Misbehaviour, ActsFirst>): Response | Promise<Response> {
   switch (how.kind) {
     case 'refuse':
       return refuse(how.message ?? 'Request refused', how.extra);
@@ -89,7 +97,8 @@ export function route(
     }
     requestLog.push({ method: method.toUpperCase(), path: decodeURIComponent(rel), headers, fields });
     const how = overrides.get(`${method.toUpperCase()} ${path}`) ?? overrides.get(path);
-    if (how && how.kind !== 'dropReply') return applyMisbehaviour(how);
+    if (how && !actsFirst(how)) return applyMisbehaviour(how);
+    if (how?.kind === 'slow') await delay(how.ms);
     let account: Account | undefined;
     if (auth) {
       const m = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '');
@@ -99,6 +108,8 @@ export function route(
     const p: Record<string, string> = {};
     for (const [k, v] of Object.entries(params)) if (typeof v === 'string') p[k] = decodeURIComponent(v);
     const reply = await handler({ request, fields, params: p, account: account as Account });
-    return how?.kind === 'dropReply' ? HttpResponse.error() : reply;
+    if (how?.kind === 'dropReply') return HttpResponse.error();
+    if (how?.kind === 'actThenFail') return new HttpResponse(how.body ?? 'Bad Gateway', { status: how.status });
+    return reply;
   });
 }

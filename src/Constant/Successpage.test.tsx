@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { renderScreen } from '../test/render';
 import { Successpage } from './Successpage';
 
@@ -14,11 +15,13 @@ describe('Successpage', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('is closed by the system back', async () => {
+  it('takes the system back as its button: the form beneath is never shown again', async () => {
     const { stack } = renderScreen(<p>Form</p>);
-    act(() => void stack.push(<Successpage buttonText="Done" content={<p>Saved</p>} onPressed={() => {}} />));
+    const done = vi.fn();
+    act(() => void stack.push(<Successpage buttonText="Done" content={<p>Saved</p>} onPressed={done} />));
     await screen.findByText('Saved');
-    act(() => stack.back());
-    expect(stack.depth).toBe(1);
+    act(() => void stack.back());
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(stack.depth).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useBackHandler } from '../nav/context';
 import { asset } from './asset';
 import { Grey100, primarycolour } from './constant';
 import { Dotsloader } from './Dotsloader';
@@ -27,8 +28,12 @@ export function ResultButton({ label, onPressed }: { label: string; onPressed: (
   );
 }
 
-/** The page a flow ends on when it worked. No bar: the system back still closes it. */
+/**
+ * The page a flow ends on when it worked. No bar; the system back does what its button does, so no
+ * Back leads to the spent review or the filled form beneath.
+ */
 export function Successpage({ buttonText, content, onPressed }: SuccesspageProps) {
+  useBackHandler(onPressed);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: '20px', pt: '40px', boxSizing: 'border-box' }}>
       <Box component="img" src={asset('assets/images/emailsuccess.png')} alt="" sx={{ alignSelf: 'center', maxWidth: '100%' }} />

@@ -89,23 +89,6 @@ describe('failure ladder', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent(message);
   });
 
-  it.each([
-    ['no answer', { kind: 'noanswer' } as const, {}, 'We could not confirm this payment. Check your transaction history before you try again.', 1],
-    ['a 200 that is no JSON', { kind: 'html' } as const, {}, 'We could not confirm this payment. Check your transaction history before you try again.', 1],
-    ['a refusal', { kind: 'refuse', message: 'Nope' } as const, {}, 'Nope', 0],
-    ['HTTP 500', { kind: 'status', status: 500 } as const, {}, 'Connection Error', 0],
-    ['HTTP 500 that is no JSON, read for its message', { kind: 'status', status: 500, body: '<html>' } as const, { otherStatus: 'message' } as const, 'Unable to connect, try again', 0],
-  ])('a money call with %s', async (_n, how, options, message, unknown) => {
-    misbehave('ext/user', how);
-    const onUnknown = vi.fn();
-    const { user } = renderScreen(<Probe options={{ ...options, onUnknown }} />);
-    await user.click(screen.getByText('Go'));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Probe Error');
-    expect(dialog).toHaveTextContent(message);
-    expect(onUnknown).toHaveBeenCalledTimes(unknown);
-  });
-
   it('retry sends again', async () => {
     misbehave('ext/user', { kind: 'status', status: 500 });
     const { user } = renderScreen(<Probe options={{ otherStatus: 'retry' }} />);

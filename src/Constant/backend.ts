@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { z } from 'zod';
 import { useNav, type PageHandle } from '../nav/context';
 import { CustomAlertDialogloader } from './custom_alert_dialog';
-import { nonetwork, outcomeUnknown } from './constant';
+import { nonetwork } from './constant';
 import { loader } from './loadingdialog';
-import { send, type Outcome, type RequestSpec } from './request';
+import { send, type Outcome, type Call } from './request';
 import { reportError } from './crash';
 import { endSession } from './Savedetails';
 
@@ -24,12 +24,6 @@ export interface LadderOptions {
   loadingDialog?: string;
   /** Called on every failure after the ladder's own handling. */
   onFailure?: (outcome: Outcome<unknown>) => void;
-  /**
-   * Makes this a call that moves money or membership. When it cannot be known whether it happened
-   * (no answer, the time limit passed, a 200 that cannot be read), the alert says so and this is
-   * called, so the review is spent as after a success: a second press could pay twice.
-   */
-  onUnknown?: () => void;
 }
 
 /** The message of a JSON reply body; undefined for a body that is not JSON. */
@@ -43,12 +37,12 @@ function messageOf(body: string): string | undefined {
 }
 
 /**
- * Sends a call and applies the failure ladder to `page`. Nothing is applied once the page has
- * left the stack. `setLoading` is the page's busy flag.
+ * Sends a call that moves nothing and applies the failure ladder to `page` (money goes through
+ * `useMoneyCall`). Nothing is applied once the page has left the stack. `setLoading` is the page's busy flag.
  */
 export async function runLadder<T>(
   page: PageHandle,
-  spec: RequestSpec<T>,
+  call: Call<T>,
   title: string,
   onSuccess: (reply: T) => void | Promise<void>,
   options: LadderOptions = {},
@@ -57,7 +51,7 @@ export async function runLadder<T>(
   const t = options.title ?? title;
   const dialog = options.loadingDialog !== undefined ? loader(page, options.loadingDialog) : undefined;
   if (!dialog) setLoading(true);
-  const outcome = await send(spec);
+  const outcome = await send(call);
   dialog?.close();
   if (!page.alive()) return;
   const alert = (message: string, button: string, onPressed?: () => void) => {
@@ -65,12 +59,6 @@ export async function runLadder<T>(
     CustomAlertDialogloader(page, message, { title: t, negativeBtnText: button, onNegativePressed: onPressed });
   };
   const noAnswer = () => alert(nonetwork, 'Cancel');
-  // Without a readable answer a money call may have happened or not.
-  const unanswered = () => {
-    if (!options.onUnknown) return noAnswer();
-    alert(outcomeUnknown, 'Cancel');
-    options.onUnknown();
-  };
 
   if (outcome.kind === 'ok') {
     setLoading(false);
@@ -78,7 +66,7 @@ export async function runLadder<T>(
       await onSuccess(outcome.reply);
     } catch (error) {
       reportError(error);
-      if (page.alive()) unanswered();
+      if (page.alive()) noAnswer();
     }
     return;
   }
@@ -114,13 +102,13 @@ export async function runLadder<T>(
           alert(body, 'Continue');
           break;
         case 'retry':
-          alert('Connection Error', 'Retry', () => void runLadder(page, spec, title, onSuccess, options, setLoading));
+          alert('Connection Error', 'Retry', () => void runLadder(page, call, title, onSuccess, options, setLoading));
           break;
       }
       break;
     }
     case 'noanswer':
-      unanswered();
+      noAnswer();
       break;
   }
   options.onFailure?.(outcome);
@@ -137,12 +125,12 @@ export function useBackend(title: string, { loadsOnOpen = false } = {}) {
   const inFlight = useRef(new Set<string>());
 
   const run = useCallback(
-    async <T>(spec: RequestSpec<T>, onSuccess: (reply: T) => void | Promise<void>, options: LadderOptions & { key?: string } = {}) => {
-      const key = options.key ?? `${spec.method} ${spec.path}`;
+    async <T>(call: Call<T>, onSuccess: (reply: T) => void | Promise<void>, options: LadderOptions & { key?: string } = {}) => {
+      const key = options.key ?? `${call.method} ${call.path}`;
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
       try {
-        await runLadder(page, spec, title, onSuccess, options, setLoading);
+        await runLadder(page, call, title, onSuccess, options, setLoading);
       } finally {
         inFlight.current.delete(key);
       }

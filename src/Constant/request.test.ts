@@ -8,7 +8,7 @@ import { setPlatform, type Http } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { createNativeHttp } from '../platform/native/http';
 import { createWebHttp } from '../platform/web/http';
-import { AnyReply, envelope, REQUEST_TIME_LIMIT_MS, send, type Outcome, type RequestSpec } from './request';
+import { AnyReply, envelope, REQUEST_TIME_LIMIT_MS, send, type Outcome, type Call } from './request';
 import { shortTimeLimit } from '../test/moneyReview';
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -135,7 +135,7 @@ describe('the native transport', () => {
   });
 });
 
-const spec: RequestSpec<unknown> = { method: 'POST', path: 'sendcoin', headers: 'bearer', fields: { amount: '1' }, schema: AnyReply };
+const spec: Call<unknown> = { method: 'POST', path: 'sendcoin', headers: 'bearer', fields: { amount: '1' }, schema: AnyReply };
 
 /** The outcome of `send` once it settled, or "pending". */
 function watch(p: Promise<Outcome<unknown>>) {

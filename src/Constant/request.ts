@@ -1,16 +1,19 @@
 import { z } from 'zod';
-import { storedFaults } from '../../local-backend/faults';
 import { Baseurl, constant } from './constant';
 import { platform, type HttpReply, type HttpRequestInit } from '../platform';
 
 /** How long a request may go without an answer; after it, the request counts as not answered. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-// A build on the local back end lets a browser test shorten the limit; any other build has the constant.
-function timeLimit(): number {
-  const short = __LOCAL_BACKEND__ ? storedFaults().timeLimitMs : undefined;
-  return typeof short === 'number' && short > 0 ? short : REQUEST_TIME_LIMIT_MS;
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Shortens the time limit (the local back end's faults, tests); without a positive figure the limit is the constant again. */
+export function setTimeLimit(ms: number | undefined): void {
+  timeLimitMs = typeof ms === 'number' && ms > 0 ? ms : REQUEST_TIME_LIMIT_MS;
 }
+
+// The ends of the requests under way, so that all can be ended at once.
+const underWay = new Set<() => void>();
 
 /**
  * A time limit for one request: `within` ends a step when the limit has passed, whether or not
@@ -19,25 +22,39 @@ function timeLimit(): number {
 function deadline(ms: number) {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let end = () => {};
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
+    end = () => {
+      underWay.delete(end);
+      clearTimeout(timer);
       const error = new DOMException(`No answer within ${ms} ms`, 'TimeoutError');
       controller.abort(error);
       reject(error);
-    }, ms);
+    };
+    timer = setTimeout(end, ms);
   });
+  underWay.add(end);
   // A limit that passes after the request settled has no one waiting on it.
   expired.catch(() => {});
   return {
     signal: controller.signal,
     within: <T>(step: Promise<T>): Promise<T> => Promise.race([step, expired]),
-    clear: () => clearTimeout(timer),
+    clear: () => {
+      clearTimeout(timer);
+      underWay.delete(end);
+    },
   };
+}
+
+/** Ends every request under way as not answered: a test's end, whose pages must not hear from them later. */
+export function endRequests(): void {
+  for (const end of [...underWay]) end();
 }
 
 export type HeaderSet = 'auth' | 'bearer' | 'none';
 
-export interface RequestSpec<T> {
+/** One call of the back end: what goes over the wire and how its success decodes. */
+export interface Call<T> {
   method: 'GET' | 'POST';
   /** Relative path, appended directly to the base address. Build paths with values through `pathWith`. */
   path: string;
@@ -86,15 +103,15 @@ async function bodyText(res: HttpReply): Promise<string> {
 }
 
 /** Sends one request by the back end's convention and classifies what came back. */
-export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const limit = deadline(timeLimit());
+export async function send<T>(call: Call<T>): Promise<Outcome<T>> {
+  const limit = deadline(timeLimitMs);
   let res: HttpReply;
   try {
-    const init: HttpRequestInit = { method: spec.method, headers: headersFor(spec.headers, spec.method), signal: limit.signal };
-    if (spec.method === 'POST') {
-      init.body = new URLSearchParams(spec.fields ?? {});
+    const init: HttpRequestInit = { method: call.method, headers: headersFor(call.headers, call.method), signal: limit.signal };
+    if (call.method === 'POST') {
+      init.body = new URLSearchParams(call.fields ?? {});
     }
-    res = await limit.within(platform().http.request(Baseurl() + spec.path, init));
+    res = await limit.within(platform().http.request(Baseurl() + call.path, init));
   } catch (error) {
     limit.clear();
     return { kind: 'noanswer', error };
@@ -110,7 +127,7 @@ export async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
       const message = typeof envelope.message === 'string' ? envelope.message : envelope.message == null ? '' : String(envelope.message);
       return { kind: 'refused', message, reply: envelope };
     }
-    return { kind: 'ok', reply: spec.schema.parse(json) };
+    return { kind: 'ok', reply: call.schema.parse(json) };
   } catch (error) {
     return { kind: 'noanswer', error };
   } finally {

@@ -63,6 +63,16 @@ export function useNav(): PageHandle {
   return page;
 }
 
+/** Runs `forget` when a payment opened from this page was spent (succeeded, or its outcome is unknown). */
+export function useWhenSpentAbove(forget: () => void): void {
+  const page = useNav();
+  const ref = useRef(forget);
+  useEffect(() => {
+    ref.current = forget;
+  });
+  useEffect(() => pageStack.onSpentAbove(page.id, () => ref.current()), [page.id]);
+}
+
 /** Takes over the system back action while this page is on top (the handler decides what back does). */
 export function useBackHandler(handler: (() => void) | undefined): void {
   const page = useNav();

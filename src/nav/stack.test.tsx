@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { renderScreen } from '../test/render';
 import { useBackHandler, useNav } from './context';
-import { pageStack } from './stack';
+import { pageStack, PageStack } from './stack';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -108,5 +108,57 @@ describe('page stack', () => {
     act(() => void pageStack.replaceTop(<span>new top</span>));
     expect(pageStack.depth).toBe(2);
     expect(screen.getByText('new top')).toBeInTheDocument();
+  });
+});
+
+describe('a payment in flight holds the stack', () => {
+  const stackOf = (n: number) => {
+    const stack = new PageStack();
+    stack.reset(<p>root</p>);
+    for (let i = 1; i < n; i++) void stack.push(<p>{i}</p>);
+    return stack;
+  };
+
+  it('takes back and pop without doing them, until it is released', () => {
+    const stack = stackOf(3);
+    const top = stack.topId()!;
+    const release = stack.hold();
+    expect(stack.back()).toBe(true);
+    stack.pop(top);
+    expect(stack.depth).toBe(3);
+    release();
+    release();
+    expect(stack.held).toBe(false);
+    stack.back();
+    expect(stack.depth).toBe(2);
+  });
+
+  it('keeps the browser from leaving the app at a root page while held', () => {
+    const stack = stackOf(1);
+    expect(stack.canGoBack()).toBe(false);
+    const release = stack.hold();
+    expect(stack.canGoBack()).toBe(true);
+    release();
+    expect(stack.canGoBack()).toBe(false);
+  });
+
+  it('ends with a fresh stack, whose pages never waited on it', () => {
+    const stack = stackOf(2);
+    stack.hold();
+    stack.reset(<p>sign-in</p>);
+    void stack.push(<p>next</p>);
+    stack.back();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('tells the pages beneath a spent payment, and only those', () => {
+    const stack = stackOf(3);
+    const [form, review, above] = stack.getSnapshot().pages.map((p) => p.id);
+    const heard: number[] = [];
+    for (const id of [form, review, above]) stack.onSpentAbove(id, () => heard.push(id));
+    const stop = stack.onSpentAbove(form, () => heard.push(-1));
+    stop();
+    stack.spent(review);
+    expect(heard).toEqual([form]);
   });
 });

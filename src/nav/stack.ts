@@ -19,6 +19,8 @@ export interface PageEntry {
   element: ReactElement;
   resolve: (result: unknown) => void;
   backHandler?: () => void;
+  /** Called when a payment on a page above this one was spent: a form forgets its one-time codes. */
+  spentHandlers?: Set<() => void>;
 }
 
 type Listener = () => void;
@@ -32,6 +34,9 @@ export class PageStack {
   private dialogs: DialogEntry[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
+  // Payments in flight: while any is, back and pop do nothing, so the review waits for its outcome.
+  // A fresh stack (sign-in after a 403, a restart) has none: its pages never waited on them.
+  private holds = new Set<object>();
   private snapshot: { pages: readonly PageEntry[]; dialogs: readonly DialogEntry[] } = { pages: [], dialogs: [] };
 
   subscribe = (l: Listener): (() => void) => {
@@ -60,6 +65,7 @@ export class PageStack {
     const e = this.entry(element);
     this.pages = [e];
     this.dialogs = [];
+    this.holds.clear();
     this.changed();
     return e.id;
   }
@@ -103,10 +109,10 @@ export class PageStack {
     return top === undefined ? undefined : this.replace(top, element);
   }
 
-  /** Pops the page `id` (the stack keeps at least one page). */
+  /** Pops the page `id` (the stack keeps at least one page). Does nothing while a payment is in flight. */
   pop(id: number, result?: unknown): void {
     const i = this.pages.findIndex((p) => p.id === id);
-    if (i < 0 || this.pages.length <= 1) return;
+    if (i < 0 || this.pages.length <= 1 || this.held) return;
     const [old] = this.pages.splice(i, 1);
     this.dialogs = this.dialogs.filter((d) => d.pageId !== id);
     this.changed();
@@ -119,6 +125,34 @@ export class PageStack {
     p.backHandler = handler;
     // What is drawn stays the same; only what back would do may have changed.
     this.notify();
+  }
+
+  /** Holds back and pop until the returned release is called (once is enough; more calls do nothing). */
+  hold(): () => void {
+    const token = {};
+    this.holds.add(token);
+    this.notify();
+    return () => {
+      if (this.holds.delete(token)) this.notify();
+    };
+  }
+
+  get held(): boolean {
+    return this.holds.size > 0;
+  }
+
+  /** Runs `handler` when a payment on a page above page `id` is spent; returns the way to stop. */
+  onSpentAbove(id: number, handler: () => void): () => void {
+    const p = this.pages.find((x) => x.id === id);
+    if (!p) return () => {};
+    (p.spentHandlers ??= new Set()).add(handler);
+    return () => void p.spentHandlers?.delete(handler);
+  }
+
+  /** A payment on page `id` can no longer be made again: the pages beneath it hear of it. */
+  spent(id: number): void {
+    const i = this.pages.findIndex((p) => p.id === id);
+    for (const p of this.pages.slice(0, Math.max(i, 0))) for (const h of p.spentHandlers ?? []) h();
   }
 
   showDialog(pageId: number, render: DialogEntry['render'], dismissible = true): DialogHandle {
@@ -141,7 +175,7 @@ export class PageStack {
 
   /** Whether the back action has something to do: a dialog to close, a page that takes it over, a page to pop. */
   canGoBack(): boolean {
-    return this.dialogs.length > 0 || this.pages.length > 1 || this.pages[this.pages.length - 1]?.backHandler !== undefined;
+    return this.held || this.dialogs.length > 0 || this.pages.length > 1 || this.pages[this.pages.length - 1]?.backHandler !== undefined;
   }
 
   /**
@@ -150,6 +184,8 @@ export class PageStack {
    */
   back(): boolean {
     if (!this.canGoBack()) return false;
+    // Taken, so the browser or the system does not leave the app meanwhile.
+    if (this.held) return true;
     const topDialog = this.dialogs[this.dialogs.length - 1];
     if (topDialog) {
       // A dialog that back may not close still takes the back action.

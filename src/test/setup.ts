@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { server } from '../../local-backend/node';
 import { API, resetBackend, resetMisbehaviour, WEB } from '../../local-backend';
 import { resetSession } from '../Constant/constant';
+import { endRequests } from '../Constant/request';
 import { setPlatform } from '../platform';
 import { resetUpgradePrompt } from '../Constant/UpgradePrompt';
 import { createFakePlatform } from '../platform/fake';
@@ -25,7 +26,13 @@ beforeEach(() => {
   resetUpgradePrompt();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A request a test left hanging ends now, on that test's pages, not later on another test's.
+  await act(async () => {
+    endRequests();
+    // The outcomes settle in a few turns of promises (no timer: a test may have left fake ones).
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
   cleanup();
   server.resetHandlers();
 });

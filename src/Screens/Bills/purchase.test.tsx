@@ -133,17 +133,14 @@ describe('bill purchase frame', () => {
     await waitFor(() => expect(purchases()).toHaveLength(2));
   });
 
-  it('a bill that was bought is spent: back from the success page, confirming sends nothing', async () => {
+  it('a bill that was bought is spent: Back from the success page does what "Done" does', async () => {
     const { user } = await review('tv', cases[4].order);
     await user.click(confirmButton());
     await screen.findByRole('button', { name: 'Done' });
-    act(() => pageStack.back());
-    await screen.findByRole('heading', { name: 'Payment review' });
-    expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
-    await user.click(confirmButton());
-    await user.click(confirmButton());
+    act(() => void pageStack.back());
+    await waitFor(() => expect(top().type).toBe(screens.DashBoard));
+    expect(pageStack.depth).toBe(1);
     expect(purchases()).toHaveLength(1);
-    expect(top().type).not.toBe(screens.Senderror);
   });
 
   it('a double tap on "Confirm payment" sends one purchase and shows the dots until the answer', async () => {
@@ -156,7 +153,7 @@ describe('bill purchase frame', () => {
   });
 
   it.each([
-    ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error', 'Continue'],
+    ['HTTP 400', { kind: 'status', status: 400 } as const, 'Connection Error', 'Continue'],
   ])('%s shows its alert under "Error Buying Bills" and keeps the review', async (_name, how, message, button) => {
     misbehave('betting/buy', how);
     const { user } = await review('betting', cases[1].order);

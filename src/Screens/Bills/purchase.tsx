@@ -1,8 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { useBackend } from '../../Constant/backend';
 import { Billspaymentreview } from '../../Constant/Paymentreviewrow';
+import { useMoneyCall } from '../../Constant/money';
 import { Selectwallet } from '../../Constant/Selectwallet';
-import { useSpendOnce } from '../../Constant/spendOnce';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
 import { dashBoardBuilder, screens } from '../../nav/screens';
@@ -32,30 +31,15 @@ export function BillWallet({ kind, order }: { kind: BillKindName; order: BillOrd
 
 /** The review of a bill; "Confirm payment" buys it once. */
 export function BillPreview({ kind, order, wallet }: { kind: BillKindName; order: BillOrder; wallet: PayingWallet }) {
-  const nav = useNav();
-  const backend = useBackend('Error Buying Bills');
+  const money = useMoneyCall('Error Buying Bills');
   const k = billKinds[kind];
   const number = k.number(order);
-  // A bill that was bought stays bought: coming back from the success page pays nothing again.
-  const once = useSpendOnce();
 
-  const confirm = () => {
-    if (backend.loading || !once.canSpend()) return;
-    void backend.post(
-      k.path,
-      k.body(order, number, wallet),
-      BuybillsReply,
-      () => {
-        once.markSpent();
-        void nav.push(<BillsSuccess purchase={k.purchase(order, number, wallet)} />);
-      },
-      {
-        key: 'purchase',
-        ...once.money,
-        onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={k.failureAmount(order)} />),
-      },
-    );
-  };
+  const confirm = () =>
+    void money.post(k.path, k.body(order, number, wallet), BuybillsReply, {
+      onSuccess: (_reply, page) => void page.push(<BillsSuccess purchase={k.purchase(order, number, wallet)} />),
+      onRefusal: (message, page) => void page.push(<screens.Senderror message={message} amount={k.failureAmount(order)} />),
+    });
 
   return (
     <Billspaymentreview
@@ -67,8 +51,8 @@ export function BillPreview({ kind, order, wallet }: { kind: BillKindName; order
       package={k.packageRow(order)}
       number={number}
       numberLabel={k.numberLabel}
-      loading={backend.loading}
-      enabled={!once.spent}
+      loading={money.loading}
+      enabled={!money.spent}
       onConfirm={confirm}
     />
   );

@@ -3,11 +3,12 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { z } from 'zod';
 import { useBackend } from '../../Constant/backend';
+import { useMoneyCall } from '../../Constant/money';
 import { primarycolour, Red100, Red600 } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Submitbutton } from '../../Constant/Submitbutton';
-import { useNav } from '../../nav/context';
+import { useNav, type PageHandle } from '../../nav/context';
 import { dashBoardBuilder } from '../../nav/screens';
 import { pathWith } from '../../Constant/request';
 
@@ -17,46 +18,52 @@ export const AnswerReply = z
   .loose();
 
 /**
- * Answers one notification. Both answers of a notification share one in-flight key, and once one
- * has gone through neither can be sent again: a request is answered once, one way. An accept pays
- * or lends, so when its outcome is unknown the request counts as answered too.
+ * Answers one notification, once, one way: after either answer went through neither can be sent
+ * again. An accept pays or lends, so it is a money call (an unknown outcome answers it too); a reject
+ * or a read moves nothing and keeps the common ladder.
  */
 export function useAnswer(id: string, successTitle: string) {
   const nav = useNav();
   const backend = useBackend('Error');
+  const money = useMoneyCall('Error');
   const [answered, setAnswered] = useState(false);
   // Read by the press itself, which may come before the redraw that disables the buttons.
   const done = useRef(false);
 
-  const goHome = (message: string, title: string) =>
-    CustomAlertDialogloader(nav, message, {
+  const goHome = (page: PageHandle, message: string, title: string) =>
+    CustomAlertDialogloader(page, message, {
       title,
       positiveBtnText: 'Go Home',
       onPostivePressed: (dialog) => {
         dialog.close();
-        nav.reset(dashBoardBuilder());
+        page.reset(dashBoardBuilder());
       },
     });
+  const messageOf = (reply: z.infer<typeof AnswerReply>) => (typeof reply.message === 'string' ? reply.message : '');
 
-  const spend = () => {
-    done.current = true;
-    setAnswered(true);
-  };
-
-  const answer = (word: string, money = false) => {
-    if (done.current) return;
+  const answer = (word: string, pays = false) => {
+    if (done.current || money.spent || money.busy || backend.loading) return;
+    const path = pathWith(`${word}/`, id);
+    if (pays) {
+      void money.get(path, AnswerReply, {
+        onSuccess: (reply, page) => void goHome(page, messageOf(reply), successTitle),
+        onRefusal: (message, page) => goHome(page, message, 'Error'),
+      });
+      return;
+    }
     void backend.get(
-      pathWith(`${word}/`, id),
+      path,
       AnswerReply,
       (reply) => {
-        spend();
-        goHome(typeof reply.message === 'string' ? reply.message : '', successTitle);
+        done.current = true;
+        setAnswered(true);
+        goHome(nav, messageOf(reply), successTitle);
       },
-      { key: `answer ${id}`, onRefusal: (message) => goHome(message, 'Error'), onUnknown: money ? spend : undefined },
+      { key: 'answer', onRefusal: (message) => goHome(nav, message, 'Error') },
     );
   };
 
-  return { loading: backend.loading, answered, answer };
+  return { loading: backend.loading || money.loading, answered: answered || money.spent, answer };
 }
 
 /** A detail page of a notification: the bar, the text, and the answer buttons at the bottom. */

@@ -139,8 +139,7 @@ describe('one answer per notification', () => {
 describe('failed answers', () => {
   it.each<[string, Misbehaviour, string, string]>([
     ['a refusal shows its message under "Error" and leads home', { kind: 'refuse', message: 'Request expired' }, 'Request expired', 'Go Home'],
-    ['status "1" as a text is a refusal', { kind: 'reply', body: { status: '1', message: 'odd' } }, 'odd', 'Go Home'],
-    ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
+    ['HTTP 400', { kind: 'status', status: 400 }, 'Connection Error', 'Continue'],
   ])('%s', async (_n, how, message, button) => {
     misbehave('acceptcashtag/:id', how);
     const { user } = renderScreen(<NotificationCashtag notification={byType('cashtag')} />);

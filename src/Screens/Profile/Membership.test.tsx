@@ -45,16 +45,13 @@ describe('membership offer', () => {
     expect(pageStack.depth).toBe(1);
   });
 
-  it('Back from the success page finds the upgrade spent: a press asks nothing and sends nothing', async () => {
+  it('Back from the success page does what "Continue" does: a fresh dashboard, never the spent offer', async () => {
     const { user, dialog } = await confirm();
     await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(top().type).toBe(Membershipsuccess));
-    act(() => pageStack.back());
-    await waitFor(() => expect(top().type).toBe(Membership));
-    const signUp = screen.getByRole('button', { name: 'Sign up for membership' });
-    expect(signUp).toHaveAttribute('aria-disabled', 'true');
-    await user.click(signUp);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => void pageStack.back());
+    await waitFor(() => expect(top().type).toBe(screens.DashBoard));
+    expect(pageStack.depth).toBe(1);
     expect(calls('upgrademember')).toHaveLength(1);
   });
 
@@ -118,7 +115,7 @@ describe('member page', () => {
 
   it.each([
     ['a refusal', { kind: 'refuse', message: 'Membership is locked for a year' } as const, 'Membership is locked for a year'],
-    ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error'],
+    ['HTTP 400', { kind: 'status', status: 400 } as const, 'Connection Error'],
   ])('%s: the alert, the page stays and the member flag is unchanged', async (_n, how, message) => {
     misbehave('cancelmembership', how);
     const { user } = renderScreen(<Alreadymember />);

@@ -4,14 +4,13 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { asset } from '../../Constant/asset';
-import { useBackend } from '../../Constant/backend';
 import { Cautioncontainer } from '../../Constant/cards';
 import { constant, Grey500, Red100, Red600 } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { AnyReply } from '../../Constant/request';
-import { useSpendOnce } from '../../Constant/spendOnce';
+import { useMoneyCall } from '../../Constant/money';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -33,19 +32,21 @@ function Benefit({ text }: { text: string }) {
 /** The membership offer, for a user who is not a member. */
 export function Membership() {
   const nav = useNav();
-  const backend = useBackend('Error Signing up for membership');
-  // An upgrade that went through (or may have) is spent: Back onto this page can never pay for it again.
-  const once = useSpendOnce();
+  const money = useMoneyCall('Error Signing up for membership', {
+    no403: true,
+    loadingDialog: 'Hold on while we upgrade your account to membrship status',
+  });
 
   const _getlists = () =>
-    backend.get('upgrademember', UpgrademembershipReply, () => {
-      once.markSpent();
-      constant.member = true;
-      void nav.push(<Membershipsuccess />);
-    }, { no403: true, loadingDialog: 'Hold on while we upgrade your account to membrship status', ...once.money });
+    money.get('upgrademember', UpgrademembershipReply, {
+      onSuccess: (_reply, page) => {
+        constant.member = true;
+        void page.push(<Membershipsuccess />);
+      },
+    });
 
   const confirm = () => {
-    if (!once.canSpend()) return;
+    if (money.spent || money.busy) return;
     CustomAlertDialogloader(nav, 'Do still want to continue', {
       title: 'Confirmation',
       negativeBtnText: 'Cancel',
@@ -79,7 +80,7 @@ export function Membership() {
         <Typography align="center" sx={{ color: Grey500 }}>
           Members must have at least $500 worth of Wezcoin staked for 1 year and they receive 20% ROI.
         </Typography>
-        <Submitbutton label="Sign up for membership" enabled={!once.spent} loading={false} onPressed={confirm} />
+        <Submitbutton label="Sign up for membership" enabled={!money.spent} loading={false} onPressed={confirm} />
       </Box>
     </Box>
   );
@@ -111,18 +112,15 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** A member's page: who, since when, and the way out. */
 export function Alreadymember() {
-  const nav = useNav();
-  const backend = useBackend('Error Cancelling Membership');
-  const once = useSpendOnce();
+  const money = useMoneyCall('Error Cancelling Membership');
 
-  const _getlists = () => {
-    if (backend.loading || !once.canSpend()) return;
-    void backend.get('cancelmembership', CancelmembershipReply, () => {
-      once.markSpent();
-      constant.member = false;
-      nav.reset(dashBoardBuilder());
-    }, once.money);
-  };
+  const _getlists = () =>
+    void money.get('cancelmembership', CancelmembershipReply, {
+      onSuccess: (_reply, page) => {
+        constant.member = false;
+        page.reset(dashBoardBuilder());
+      },
+    });
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
@@ -137,12 +135,12 @@ export function Alreadymember() {
         <Card elevation={0} sx={{ bgcolor: Red100, borderRadius: '15px', mb: '30px' }}>
           <ButtonBase
             onClick={_getlists}
-            aria-disabled={once.spent || undefined}
-            aria-busy={backend.loading || undefined}
+            aria-disabled={money.spent || undefined}
+            aria-busy={money.loading || undefined}
             aria-label="Cancel membership"
-            sx={{ width: '100%', height: 70, opacity: once.spent ? 0.5 : 1 }}
+            sx={{ width: '100%', height: 70, opacity: money.spent ? 0.5 : 1 }}
           >
-            {backend.loading ? <Dotsloader /> : <Typography sx={{ color: Red600, fontWeight: 700, fontSize: 18 }}>Cancel membership</Typography>}
+            {money.loading ? <Dotsloader /> : <Typography sx={{ color: Red600, fontWeight: 700, fontSize: 18 }}>Cancel membership</Typography>}
           </ButtonBase>
         </Card>
       </Box>

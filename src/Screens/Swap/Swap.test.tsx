@@ -177,13 +177,13 @@ describe('swap confirmation', () => {
     <Swippreview amount="100" currency="BTC" swapTo="WEZ" youget="396" yougetdollar="99" denomination="USD" {...over} />
   );
 
-  it('a double tap on "Accept" sends one swap, and Back onto the spent page swaps nothing', async () => {
+  it('a double tap on "Accept" sends one swap, and Back from the success page does what "Done" does', async () => {
     const { user } = renderScreen(preview());
     await user.dblClick(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(top().type).toBe(Swapsuccess));
-    act(() => pageStack.back());
-    await waitFor(() => expect(pageStack.depth).toBe(1));
-    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    act(() => void pageStack.back());
+    await waitFor(() => expect(top().type).toBe(screens.DashBoard));
+    expect(pageStack.depth).toBe(1);
     expect(posts('swapcoin')).toHaveLength(1);
   });
 
@@ -209,9 +209,8 @@ describe('swap confirmation', () => {
     await user.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(top().type).toBe(Swapsuccess));
     expect(top().props).toEqual({ from: 'BTC', to: '396 WEZ' });
-    act(() => pageStack.back());
-    await waitFor(() => expect(pageStack.depth).toBe(1));
-    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    act(() => void pageStack.back());
+    await waitFor(() => expect(top().type).toBe(screens.DashBoard));
     expect(posts('swapcoin')).toHaveLength(1);
   });
 

@@ -18,7 +18,7 @@ import { decimalText, isPositiveAmount, parseDecimal, pelko } from '../../Consta
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { envelope } from '../../Constant/request';
 import { Selectwalletgroupsource } from '../../Constant/Selectwalletgroupsource';
-import { useSpendOnce } from '../../Constant/spendOnce';
+import { useMoneyCall } from '../../Constant/money';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -225,21 +225,18 @@ export function willGet(youget: string, swapTo: string, yougetdollar: string): s
 /** The swap's figures and the last word before it happens. */
 export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, denomination }: SwippreviewProps) {
   const nav = useNav();
-  const backend = useBackend('Error');
-  // A swap that went through is spent: Back onto this page can never swap again.
-  const once = useSpendOnce();
+  const money = useMoneyCall('Error');
   const heading = isPositiveAmount(amount) ? pelko(amount) : amount;
 
-  const _swap = () => {
-    if (!once.canSpend() || backend.loading) return;
-    void backend.post('swapcoin', { swapFrom: currency, swapTo, amount, denominator: denomination }, SwapcoinReply, (reply) => {
-      once.markSpent();
-      // Figures the reply does not name readably are the ones this review showed.
-      const figures = SwapFigures.safeParse(reply.data);
-      const done = figures.success ? figures.data : { from: currency, to: `${youget} ${swapTo}` };
-      void nav.push(<Swapsuccess from={done.from} to={done.to} />);
-    }, { key: 'swap', ...once.money });
-  };
+  const _swap = () =>
+    void money.post('swapcoin', { swapFrom: currency, swapTo, amount, denominator: denomination }, SwapcoinReply, {
+      onSuccess: (reply, page) => {
+        // Figures the reply does not name readably are the ones this review showed.
+        const figures = SwapFigures.safeParse(reply.data);
+        const done = figures.success ? figures.data : { from: currency, to: `${youget} ${swapTo}` };
+        void page.push(<Swapsuccess from={done.from} to={done.to} />);
+      },
+    });
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: primarycolour }}>
@@ -259,12 +256,12 @@ export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, de
           <Button
             variant="contained"
             onClick={_swap}
-            aria-disabled={once.spent || undefined}
-            aria-busy={backend.loading || undefined}
+            aria-disabled={money.spent || undefined}
+            aria-busy={money.loading || undefined}
             aria-label="Accept"
-            sx={{ flex: 1, height: 60, opacity: once.spent ? 0.5 : 1, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
+            sx={{ flex: 1, height: 60, opacity: money.spent ? 0.5 : 1, bgcolor: '#FFFFFF', color: primarycolour, borderRadius: '15px', textTransform: 'none', fontSize: 18, '&:hover': { bgcolor: '#FFFFFF' } }}
           >
-            {backend.loading ? <Dotsloader /> : 'Accept'}
+            {money.loading ? <Dotsloader /> : 'Accept'}
           </Button>
           <Button
             variant="contained"

@@ -144,7 +144,7 @@ describe('taking a loan', () => {
   });
 
   it.each<[string, Misbehaviour, string, string]>([
-    ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
+    ['HTTP 400', { kind: 'status', status: 400 }, 'Connection Error', 'Continue'],
   ])('%s closes the loading dialog and shows the alert', async (_n, how, message, button) => {
     misbehave('takeloan/:id', how);
     const { user } = renderScreen(<Loandetails offers={[offer()]} index={0} />);

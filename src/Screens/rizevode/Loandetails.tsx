@@ -3,16 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asset } from '../../Constant/asset';
-import { useBackend } from '../../Constant/backend';
 import { Grey900, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogWidgetloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { pathWith } from '../../Constant/request';
-import { useSpendOnce } from '../../Constant/spendOnce';
+import { useMoneyCall } from '../../Constant/money';
 import { Submitbutton } from '../../Constant/Submitbutton';
-import { useNav } from '../../nav/context';
+import { useNav, type PageHandle } from '../../nav/context';
 import type { DialogHandle } from '../../nav/stack';
 import { screens } from '../../nav/screens';
 import { collateralPlain, loanMoneyText } from './money';
@@ -32,15 +31,14 @@ const warningText =
 /** An offer's terms, with "Take Loan". */
 export function Loandetails({ offers, index }: LoandetailsProps) {
   const nav = useNav();
-  const backend = useBackend('Error');
+  const money = useMoneyCall('Error', { loadingDialog: 'Processing loan request' });
   const [list] = useState(offers);
   const warning = useRef<DialogHandle>(undefined);
-  const once = useSpendOnce();
   const offer = list[index] as Rizevodesource | undefined;
   const id = offer?.id ? offer.id : undefined;
 
-  const errorDialog = (message: string) =>
-    CustomAlertDialogWidgetloader(nav, (dialog) => (
+  const errorDialog = (message: string, page: PageHandle) =>
+    CustomAlertDialogWidgetloader(page, (dialog) => (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase aria-label="Close" onClick={() => dialog.close()}>
@@ -55,21 +53,15 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
       </Box>
     ));
 
-  const takeKey = (offerId: string) => `GET ${pathWith('takeloan/', offerId)}`;
-
   const takeLoan = (offerId: string) =>
-    void backend.run(
-      { method: 'GET', path: pathWith('takeloan/', offerId), headers: 'auth', schema: TakeloanReply },
-      (reply) => {
-        once.markSpent();
-        nav.replace(<screens.LoanSuccess message={typeof reply.message === 'string' ? reply.message : ''} />);
-      },
-      { loadingDialog: 'Processing loan request', onRefusal: errorDialog, ...once.money },
-    );
+    void money.get(pathWith('takeloan/', offerId), TakeloanReply, {
+      onSuccess: (reply, page) => page.replace(<screens.LoanSuccess message={typeof reply.message === 'string' ? reply.message : ''} />),
+      onRefusal: errorDialog,
+    });
 
   const askFirst = () => {
     // An offer without an identifier names nothing the back end could lend.
-    if (id === undefined || !once.canSpend() || warning.current?.open || backend.busy(takeKey(id))) return;
+    if (id === undefined || money.spent || money.busy || warning.current?.open) return;
     warning.current = CustomAlertDialogWidgetloader(nav, (dialog) => (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Typography align="center">{warningText}</Typography>
@@ -127,7 +119,7 @@ export function Loandetails({ offers, index }: LoandetailsProps) {
         <Box sx={{ height: 20 }} />
         <Submitbutton
           label="Take Loan"
-          enabled={id !== undefined && !once.spent}
+          enabled={id !== undefined && !money.spent}
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={askFirst}
         />

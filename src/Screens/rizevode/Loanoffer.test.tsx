@@ -204,7 +204,7 @@ describe('creating an offer', () => {
 
   it.each<[string, Misbehaviour, string, string]>([
     ['a refusal', { kind: 'refuse', message: 'Interest must be between 5 and 30 %' }, 'Interest must be between 5 and 30 %', 'Continue'],
-    ['HTTP 500', { kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
+    ['HTTP 400', { kind: 'status', status: 400 }, 'Connection Error', 'Continue'],
   ])('%s shows the alert under "Loan Offer Error" and keeps the form', async (_n, how, message, button) => {
     misbehave('addloan', how);
     const { user } = open();

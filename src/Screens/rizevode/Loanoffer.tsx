@@ -14,7 +14,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { any2Dollar, dollar2Any, fitsAmountDigits, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
 import { envelope } from '../../Constant/request';
-import { useSpendOnce } from '../../Constant/spendOnce';
+import { useMoneyCall } from '../../Constant/money';
 import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
@@ -64,8 +64,7 @@ const confirmation =
 /** The form on which a lender offers a loan. */
 export function Loanoffer() {
   const nav = useNav();
-  const backend = useBackend('Loan Offer Error');
-  const { run } = backend;
+  const money = useMoneyCall('Loan Offer Error');
   // The price lookup keeps its own busy flag, so the button shows no spinner for it.
   const { run: lookUp } = useBackend('Loan Offer Error');
   const messageId = useId();
@@ -75,8 +74,6 @@ export function Loanoffer() {
   const [message, setMessage] = useState('');
   const naira = useRef<number>(undefined);
   const confirm = useRef<DialogHandle>(undefined);
-  // An offer that was made, or may have been, is not made again from this form.
-  const once = useSpendOnce();
 
   const loadPrices = useCallback(
     () =>
@@ -142,18 +139,13 @@ export function Loanoffer() {
       penaltyfee: Split(values.penalty),
       message,
     };
-    void run(
-      { method: 'POST', path: 'addloan', headers: 'bearer', fields, schema: AddloanReply },
-      () => {
-        once.markSpent();
-        nav.replace(<screens.LoanSuccess message="You have successfully created a Loan Offer" />);
-      },
-      { key: 'offer', ...once.money },
-    );
+    void money.post('addloan', fields, AddloanReply, {
+      onSuccess: (_reply, page) => page.replace(<screens.LoanSuccess message="You have successfully created a Loan Offer" />),
+    });
   };
 
   const create = () => {
-    if (!filled || !once.canSpend() || backend.busy('offer') || confirm.current?.open) return;
+    if (!filled || money.spent || money.busy || confirm.current?.open) return;
     const below = belowMinimum();
     if (below === undefined) return;
     if (below === 'price') {
@@ -223,8 +215,8 @@ export function Loanoffer() {
         />
         <Submitbutton
           label="Create a Loan Offer"
-          enabled={filled && !once.spent}
-          loading={backend.loading}
+          enabled={filled && !money.spent}
+          loading={money.loading}
           spinner={<Dotsloader color="#FFFFFF" />}
           onPressed={create}
         />

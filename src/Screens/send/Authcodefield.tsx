@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { LabelledField, useFieldMessage } from '../../Constant/form';
 import type { Validator } from '../../Constant/validators';
+import { useWhenSpentAbove } from '../../nav/context';
 
 export interface AuthcodefieldProps {
   validator: Validator;
-  /** Never called with an empty text. */
+  /** Called with each text typed, never an empty one; with '' only when the code is forgotten. */
   onCode: (code: string) => void;
   /** The field holds text. */
   onEntered: (entered: boolean) => void;
@@ -14,6 +15,12 @@ export interface AuthcodefieldProps {
 export function Authcodefield({ validator, onCode, onEntered }: AuthcodefieldProps) {
   const [code, setCode] = useState('');
   const message = useFieldMessage(code, validator);
+  // A code that went with a payment is used up: the next payment needs a new one.
+  useWhenSpentAbove(() => {
+    setCode('');
+    onCode('');
+    onEntered(false);
+  });
   return (
     <LabelledField
       label="Google Auth Code"

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { server } from '../../../local-backend/node';
 import { ok, route } from '../../../local-backend/http';
@@ -348,6 +348,26 @@ describe('from a wallet screen', () => {
     await user.click(proceed());
     expect(await screen.findByText('Invalid email address')).toBeInTheDocument();
     expect(pageStack.depth).toBe(1);
+  });
+});
+
+describe('after a payment of unknown outcome', () => {
+  it('Back from the spent review reaches the form with its authenticator code cleared', async () => {
+    misbehave('sendcoin', { kind: 'dropReply' });
+    const { user } = open({ amount: '100.0', fromWallet: false });
+    await pick(user, 'BTC');
+    await user.type(screen.getByLabelText('Wallet Address'), BTC_ADDRESS);
+    await user.type(screen.getByLabelText('Google Auth Code'), AUTH_CODE);
+    await user.click(proceed());
+    await user.click(await screen.findByRole('button', { name: 'Confirm payment' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    act(() => void pageStack.back());
+    await waitFor(() => expect(top().type).toBe(Send));
+    expect(screen.getByLabelText('Google Auth Code')).toHaveValue('');
+    expect(screen.getByLabelText('Wallet Address')).toHaveValue(BTC_ADDRESS);
+    expect(proceed()).toHaveAttribute('aria-disabled', 'true');
+    expect(calls('sendcoin')).toHaveLength(1);
   });
 });
 

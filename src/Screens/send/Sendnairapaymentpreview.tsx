@@ -1,7 +1,5 @@
-import { useBackend } from '../../Constant/backend';
+import { useMoneyCall } from '../../Constant/money';
 import { AnyReply } from '../../Constant/request';
-import { useSpendOnce } from '../../Constant/spendOnce';
-import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
 import { ReviewPage, reviewAmount } from './preview';
 
@@ -14,23 +12,15 @@ export interface SendnairapaymentpreviewProps {
 }
 
 export function Sendnairapaymentpreview({ amount, email, use, authcode }: SendnairapaymentpreviewProps) {
-  const nav = useNav();
-  const backend = useBackend('Send Error');
-  const once = useSpendOnce();
+  const money = useMoneyCall('Send Error');
 
   const confirm = () => {
     // Without a use the form never finished: there is no payment to send.
-    if (backend.loading || !once.canSpend() || use === '') return;
-    void backend.post(
-      'send/ngnemail',
-      { amount, email, authcode },
-      AnyReply,
-      () => {
-        once.markSpent();
-        void nav.push(<screens.Sendsuccess recipient={email} amount={`${amount} NGN`} />);
-      },
-      { key: 'send/ngnemail', ...once.money, onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={`${amount} NGN`} />) },
-    );
+    if (use === '') return;
+    void money.post('send/ngnemail', { amount, email, authcode }, AnyReply, {
+      onSuccess: (_reply, page) => void page.push(<screens.Sendsuccess recipient={email} amount={`${amount} NGN`} />),
+      onRefusal: (message, page) => void page.push(<screens.Senderror message={message} amount={`${amount} NGN`} />),
+    });
   };
 
   return (
@@ -42,8 +32,8 @@ export function Sendnairapaymentpreview({ amount, email, use, authcode }: Sendna
         ['Email address', email],
         ['Payment wallet', 'Naira'],
       ]}
-      loading={backend.loading}
-      spent={once.spent}
+      loading={money.loading}
+      spent={money.spent}
       onConfirm={confirm}
     />
   );

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AUTH_CODE } from '../../../local-backend/handlers/transfers';
 import { historyOf } from '../../../local-backend/handlers/history-seed';
 import { db } from '../../../local-backend/state';
-import { constant } from '../../Constant/constant';
+import { constant, outcomeUnknown } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
 import { moneyReviewCases } from '../../test/moneyReview';
@@ -98,29 +98,29 @@ describe('crypto preview', () => {
     await waitFor(() => expect(calls('sendcoin')).toHaveLength(2));
   });
 
-  it('opens the error page with the bare amount and the alert over it for HTTP 500 with a message', async () => {
-    misbehave('sendcoin', { kind: 'reply', status: 500, body: { status: 0, message: 'Node down' } });
+  it('opens the error page with the bare amount for a 4xx with a message; "Go Back" finds the review live', async () => {
+    misbehave('sendcoin', { kind: 'reply', status: 422, body: { status: 0, message: 'Address not allowed' } });
     const { user } = crypto();
     await user.click(confirm());
     await waitFor(() => expect(top().type).toBe(screens.Senderror));
-    expect(top().props).toEqual({ message: 'Node down', amount: '250' });
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Send Error');
-    expect(dialog).toHaveTextContent('Connection Error');
-    expect(within(dialog).getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+    expect(top().props).toEqual({ message: 'Address not allowed', amount: '250' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Go Back' }));
+    await waitFor(() => expect(top().type).toBe(Sendpaymentpreview));
+    expect(confirm()).not.toHaveAttribute('aria-disabled', 'true');
   });
 
   it.each([
-    ['an HTML 502', { kind: 'status', status: 502, body: '<html>Bad gateway</html>' } as const, 'Connection Error', 'Continue'],
-  ])('shows only the alert for %s and stays idle', async (_name, how, message, button) => {
+    ['a 502 with a JSON message', { kind: 'reply', status: 502, body: { status: 0, message: 'Node down' } } as const],
+    ['an HTML 502', { kind: 'status', status: 502, body: '<html>Bad gateway</html>' } as const],
+  ])('takes %s for an unknown outcome: no error page, the review spent', async (_name, how) => {
     misbehave('sendcoin', how);
     const { user } = crypto();
     await user.click(confirm());
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(message);
-    await user.click(within(dialog).getByRole('button', { name: button }));
+    expect(dialog).toHaveTextContent(outcomeUnknown);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(top().type).toBe(Sendpaymentpreview);
-    expect(confirm()).not.toHaveAttribute('aria-busy');
   });
 
   it('leads to sign-in on a 403 whose body is no JSON', async () => {
@@ -170,8 +170,8 @@ describe('naira preview', () => {
     expect(top().props).toEqual({ message: 'No user with this email address', amount: '5000 NGN' });
   });
 
-  it('shows "Connection Error" titled Send Error for HTTP 500 and stays idle', async () => {
-    misbehave('send/ngnemail', { kind: 'status', status: 500 });
+  it('shows "Connection Error" titled Send Error for HTTP 400 and stays idle', async () => {
+    misbehave('send/ngnemail', { kind: 'status', status: 400 });
     const { user } = open();
     await user.click(confirm());
     const dialog = await screen.findByRole('dialog');

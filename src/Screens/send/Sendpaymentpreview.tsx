@@ -1,8 +1,7 @@
 import { z } from 'zod';
-import { useBackend } from '../../Constant/backend';
 import { constant } from '../../Constant/constant';
-import { useSpendOnce } from '../../Constant/spendOnce';
-import { useNav } from '../../nav/context';
+import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
+import { useMoneyCall } from '../../Constant/money';
 import { screens } from '../../nav/screens';
 import { chainLabel, coinsFor } from './coins';
 import { ReviewPage, reviewAmount } from './preview';
@@ -34,38 +33,26 @@ function messageIn(body: string): string | undefined {
 }
 
 export function Sendpaymentpreview({ amount, rwallet, currency, wallet, address, authcode, rate }: SendpaymentpreviewProps) {
-  const nav = useNav();
-  const backend = useBackend('Send Error');
-  const once = useSpendOnce();
+  const money = useMoneyCall('Send Error');
   const unit = wallet === 'WEZN' ? 'NGN' : (constant.Gcurrency ?? '');
   const coins = coinsFor(amount, rate);
   const equivalent = wallet === 'WEZN' ? amount : coins === undefined ? '' : coins.toFixed(8);
 
-  const confirm = () => {
-    if (backend.loading || !once.canSpend()) return;
-    const fields = { swallet: wallet === 'WEZ' ? rwallet : wallet, rwallet, amount, address, authcode };
-    void backend.post(
-      'sendcoin',
-      fields,
-      SendcoinReply,
-      (reply) => {
-        once.markSpent();
+  const confirm = () =>
+    void money.post('sendcoin', { swallet: wallet === 'WEZ' ? rwallet : wallet, rwallet, amount, address, authcode }, SendcoinReply, {
+      onSuccess: (reply, page) => {
         // The coins left even when the reply names them oddly: the page then says what was asked.
         const sent = typeof reply.amount === 'string' ? reply.amount : `${amount} ${unit}`;
         const to = typeof reply.address === 'string' ? reply.address : address;
-        void nav.push(<screens.Sendsuccess recipient={to} amount={sent} />);
+        void page.push(<screens.Sendsuccess recipient={to} amount={sent} />);
       },
-      {
-        key: 'sendcoin',
-        ...once.money,
-        onRefusal: (message) => void nav.push(<screens.Senderror message={message} amount={`${amount} ${unit}`} />),
-        onFailure: (outcome) => {
-          const message = outcome.kind === 'http' ? messageIn(outcome.body) : undefined;
-          if (message !== undefined) void nav.push(<screens.Senderror message={message} amount={amount} />);
-        },
+      onRefusal: (message, page) => void page.push(<screens.Senderror message={message} amount={`${amount} ${unit}`} />),
+      onAnswered: (_status, body, page) => {
+        const message = messageIn(body);
+        if (message === undefined) CustomAlertDialogloader(page, 'Connection Error', { title: 'Send Error', negativeBtnText: 'Continue' });
+        else void page.push(<screens.Senderror message={message} amount={amount} />);
       },
-    );
-  };
+    });
 
   return (
     <ReviewPage
@@ -76,8 +63,8 @@ export function Sendpaymentpreview({ amount, rwallet, currency, wallet, address,
         [`${currency} equivalent`, `${equivalent} ${wallet}`],
         ['Payment wallet', `${currency} (${chainLabel(wallet)})`],
       ]}
-      loading={backend.loading}
-      spent={once.spent}
+      loading={money.loading}
+      spent={money.spent}
       onConfirm={confirm}
     />
   );

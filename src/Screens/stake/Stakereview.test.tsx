@@ -83,13 +83,14 @@ describe('stake review', () => {
     expect(stakePosts()).toHaveLength(1);
   });
 
-  it('after a success, the review underneath is spent', async () => {
+  it('after a success, Back does what "Continue" does: a fresh dashboard, never the spent review', async () => {
     const { user } = renderScreen(<Stakereview wallet="WEZ" amount="100" duration="12" card={false} />);
     await user.click(screen.getByRole('button', { name: 'Confirm Stake' }));
     await waitFor(() => expect(top().type).toBe(Stakesuccess));
     act(() => pageStack.back());
-    await waitFor(() => expect(pageStack.depth).toBe(1));
-    await user.click(screen.getByRole('button', { name: 'Confirm Stake' }));
+    await waitFor(() => expect(top().type).toBe(screens.DashBoard));
+    expect(pageStack.depth).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Confirm Stake' })).not.toBeInTheDocument();
     expect(stakePosts()).toHaveLength(1);
   });
 
@@ -102,7 +103,7 @@ describe('stake review', () => {
 
   it.each([
     ['a refusal', { kind: 'refuse', message: 'Minimum stake is $10' } as const, 'Minimum stake is $10', 'Continue'],
-    ['HTTP 500', { kind: 'status', status: 500 } as const, 'Connection Error', 'Continue'],
+    ['HTTP 400', { kind: 'status', status: 400 } as const, 'Connection Error', 'Continue'],
   ])('%s: "Stake Error", the review stays and can send the same fields again', async (_n, how, message, button) => {
     misbehave('POST stakecoin', how);
     const { user } = renderScreen(<Stakereview wallet="WEZN" amount="500" duration="24" card={false} />);

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBackend } from '../../Constant/backend';
 import { constant, primarycolour } from '../../Constant/constant';
 import { CostumeAppbar2 } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { isPositiveAmount, parseDecimal, pelko } from '../../Constant/formats';
+import { useMoneyCall } from '../../Constant/money';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { AnyReply } from '../../Constant/request';
-import { useSpendOnce } from '../../Constant/spendOnce';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { Successpage } from '../../Constant/Successpage';
 import { useNav } from '../../nav/context';
@@ -54,21 +53,17 @@ export interface StakereviewProps {
 /** The stake's figures and its confirmation. */
 export function Stakereview({ wallet, amount, duration, card }: StakereviewProps) {
   const nav = useNav();
-  const backend = useBackend('Stake Error');
-  // Once the stake went through, this review is spent: Back onto it can never stake again.
-  const once = useSpendOnce();
+  const money = useMoneyCall('Stake Error');
   const figures = stakeFigures(amount, constant.roi);
 
   const _stake = () => {
-    if (!once.canSpend() || backend.loading) return;
     if (!isPositiveAmount(amount)) {
       CustomAlertDialogloader(nav, 'Enter an amount greater than 0', { title: 'Stake Error', negativeBtnText: 'Continue' });
       return;
     }
-    void backend.post(card ? 'stake4quorcard' : 'stakecoin', { wallet, amount, duration }, StakecoinPostReply, () => {
-      once.markSpent();
-      void nav.push(<Stakesuccess amount={amount} currency={wallet} />);
-    }, { key: 'stake', ...once.money });
+    void money.post(card ? 'stake4quorcard' : 'stakecoin', { wallet, amount, duration }, StakecoinPostReply, {
+      onSuccess: (_reply, page) => void page.push(<Stakesuccess amount={amount} currency={wallet} />),
+    });
   };
 
   const rows: [string, string][] = [
@@ -94,8 +89,8 @@ export function Stakereview({ wallet, amount, duration, card }: StakereviewProps
         <Submitbutton
           label="Confirm Stake"
           onPressed={_stake}
-          enabled={!once.spent}
-          loading={backend.loading}
+          enabled={!money.spent}
+          loading={money.loading}
           spinner={<Dotsloader />}
           enabledColor="#FFFFFF"
           textColor={primarycolour}

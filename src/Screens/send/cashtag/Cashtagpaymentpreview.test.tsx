@@ -188,7 +188,7 @@ describe('cash-tag preview', () => {
   });
 
   it.each([
-    [{ kind: 'status', status: 500 }, 'Connection Error', 'Continue'],
+    [{ kind: 'status', status: 400 }, 'Connection Error', 'Continue'],
   ] as const)('a payment failing with %o shows "%s" and can be tried again', async (how, message, action) => {
     misbehave('cashtag', how);
     const { user } = open();

@@ -6,8 +6,8 @@ import { constant, primarycolour } from '../../../Constant/constant';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../../Constant/Dotsloader';
+import { useMoneyCall } from '../../../Constant/money';
 import { Paymentreviewrow } from '../../../Constant/Paymentreviewrow';
-import { useSpendOnce } from '../../../Constant/spendOnce';
 import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
 import { screens } from '../../../nav/screens';
@@ -15,7 +15,6 @@ import { cashtagFlow, type Direction, type TransferFlow } from './flows';
 import { CalculateeqvReply, TransferReply } from './replies';
 
 const TITLE = 'Error';
-const CONFIRM = 'confirm';
 
 export interface PaymentpreviewProps {
   flow: TransferFlow;
@@ -40,7 +39,7 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   const backend = useBackend(TITLE);
   const { run } = backend;
   const [equivalent, setEquivalent] = useState<string>();
-  const once = useSpendOnce();
+  const money = useMoneyCall(TITLE);
 
   useEffect(() => {
     void run(
@@ -52,24 +51,14 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
   }, [run, nav, wallet, amount]);
 
   const confirm = () => {
-    if (equivalent === undefined || !once.canSpend() || backend.loading || backend.busy(CONFIRM) || backend.busy('POST calculateeqv')) return;
+    if (equivalent === undefined || backend.busy('POST calculateeqv')) return;
     const sent = `${equivalent} ${wallet}`;
-    const fields = { wallet, amount, [flow.partyField]: party };
-    void backend.post(
-      flow.path,
-      fields,
-      TransferReply,
-      () => {
-        once.markSpent();
-        void nav.push(flow.sends ? <screens.Sendsuccess recipient={name} amount={sent} /> : <screens.ReceiveSuccess payer={name} amount={sent} />);
-      },
-      {
-        key: CONFIRM,
-        ...once.money,
-        onRefusal: (message) =>
-          void nav.push(flow.sends ? <screens.Senderror message={message} amount={sent} /> : <screens.ReceiveError message={message} amount={sent} />),
-      },
-    );
+    void money.post(flow.path, { wallet, amount, [flow.partyField]: party }, TransferReply, {
+      onSuccess: (_reply, page) =>
+        void page.push(flow.sends ? <screens.Sendsuccess recipient={name} amount={sent} /> : <screens.ReceiveSuccess payer={name} amount={sent} />),
+      onRefusal: (message, page) =>
+        void page.push(flow.sends ? <screens.Senderror message={message} amount={sent} /> : <screens.ReceiveError message={message} amount={sent} />),
+    });
   };
 
   const rows: [string, string][] = [
@@ -96,8 +85,8 @@ export function Paymentpreview({ flow, amount, wallet, currency, name, party }: 
         <Submitbutton
           label="Confirm Payment"
           onPressed={confirm}
-          enabled={equivalent !== undefined && !once.spent}
-          loading={backend.loading}
+          enabled={equivalent !== undefined && !money.spent}
+          loading={backend.loading || money.loading}
           spinner={<Dotsloader color="#3325C3" size={30} />}
           enabledColor="#FFFFFF"
           textColor={primarycolour}
