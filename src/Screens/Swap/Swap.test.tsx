@@ -78,7 +78,10 @@ describe('swap form', () => {
 
   it.each([[''], ['0'], ['00'], ['1.2.3'], ['.']])('the amount %j never reaches the calculation', async (typed) => {
     const { user } = await openLocked();
-    if (typed) await user.type(field('Amount to swap'), typed);
+    if (typed) {
+      await user.click(field('Amount to swap'));
+      await user.paste(typed);
+    }
     await pick(user, 'Swap To', 'ETH');
     await user.click(screen.getByRole('button', { name: 'Swap' }));
     expect(screen.getByRole('button', { name: 'Swap' })).toHaveAttribute('aria-disabled', 'true');

@@ -31,10 +31,16 @@ interface Form {
   message?: string;
 }
 
+async function paste(user: UserEvent, box: HTMLElement, text: string) {
+  await user.click(box);
+  await user.paste(text);
+}
+
 async function fill(user: UserEvent, f: Form = {}) {
   await pick(user, 'Loan Currency', f.currency ?? 'USDT');
-  if (f.amount !== '') await user.type(field('How much are you giving out?'), f.amount ?? '100');
-  if (f.collateral !== '') await user.type(field('How much WEZCOIN are you collecting as collateral?'), f.collateral ?? '400');
+  // Pasted whole, so a text the field refuses arrives as one change.
+  if (f.amount !== '') await paste(user, field('How much are you giving out?'), f.amount ?? '100');
+  if (f.collateral !== '') await paste(user, field('How much WEZCOIN are you collecting as collateral?'), f.collateral ?? '400');
   await pick(user, 'How much interest rate?', f.rate ?? '5 %');
   await pick(user, 'Duration of loan', f.duration ?? '4 Weeks');
   await pick(user, 'Grace period for loan', f.period ?? '1 Week');
