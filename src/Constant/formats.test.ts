@@ -1,6 +1,6 @@
 import { constant } from './constant';
 import { countrynumber } from './countryphone';
-import { any2Dollar, decimalText, dollar2Any, isAmountEntry, isPositiveAmount, pelko, pelkoE, pelkoO, readAmount, removedspace, timeformat } from './formats';
+import { any2Dollar, decimalText, dollar2Any, dollarText, isAmountEntry, isPositiveAmount, pelko, pelkoE, pelkoO, readAmount, removedspace, timeformat } from './formats';
 import { countryphone } from './countryphone';
 
 describe('number formats', () => {
@@ -35,6 +35,13 @@ describe('conversions', () => {
   it('dollar2Any gives 35 dollars in the display currency', () => {
     constant.curRate = 500;
     expect(dollar2Any()).toBe('17,500.00');
+  });
+
+  it.each<[string, number | undefined, string | undefined]>([
+    ['60000', 1550.5, '38.7'], ['100', 1550.5, '0.06'], ['100', 1, '100.0'], ['5', 1550.5, '0.0'], ['abc', 1, undefined], ['100', undefined, undefined], ['100', 0, undefined],
+  ])('dollarText(%j) at rate %s is %j', (text, rate, sent) => {
+    constant.curRate = rate;
+    expect(dollarText(text)).toBe(sent);
   });
 
   it.each([['abc'], ['']])('any2Dollar(%j) throws', (t) => {

@@ -99,6 +99,15 @@ export function any2Dollar(text: string): number {
   return round2(n / rate);
 }
 
+/** An amount in the display currency as the US-dollar text a call takes; undefined when it can't be converted. */
+export function dollarText(text: string): string | undefined {
+  try {
+    return decimalText(any2Dollar(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** 35 US dollars in the display currency, formatted. */
 export function dollar2Any(dollars: string | number = 35): string {
   const n = typeof dollars === 'number' ? dollars : parseDecimal(dollars);
