@@ -21,7 +21,6 @@ describe('Amount validity', () => {
     ['0', false],
     ['0.0', false],
     ['.', false],
-    ['1.2.3', false],
     ['1.', true],
   ])('%j is reported valid: %s', async (text, valid) => {
     const { user, field, log } = draw();
@@ -38,18 +37,74 @@ describe('Amount validity', () => {
   });
 
   it.each([
-    ['1,000', '1000', true],
-    ['abc', '', undefined],
-    ['-5', '5', true],
-    ['1e5', '15', true],
-    ['9'.repeat(400), '9'.repeat(400), false],
-    ['1'.repeat(30) + '.' + '1'.repeat(30), '1'.repeat(30) + '.' + '1'.repeat(30), false],
-  ])('pasting %j keeps %j', async (pasted, kept, valid) => {
+    ['9'.repeat(400), false],
+    ['1'.repeat(30) + '.' + '1'.repeat(30), false],
+  ])('pasting %j keeps it and reports it invalid', async (pasted, valid) => {
     const { user, field, log } = draw();
     await user.click(field);
     await user.paste(pasted);
-    expect(field).toHaveValue(kept);
-    expect(log).toEqual(valid === undefined ? [] : [['amount', kept], ['valid', valid]]);
+    expect(field).toHaveValue(pasted);
+    expect(log).toEqual([['amount', pasted], ['valid', valid]]);
+  });
+});
+
+describe('Amount thousands commas', () => {
+  it.each([
+    ['1,000', '1000'],
+    ['12,345.67', '12345.67'],
+    ['1,234,567', '1234567'],
+  ])('%j stays as shown and reports %j', async (text, plain) => {
+    const { user, field, log } = draw();
+    await user.click(field);
+    await user.paste(text);
+    expect(field).toHaveValue(text);
+    expect(log).toEqual([['amount', plain], ['valid', true]]);
+  });
+
+  it('typing "1,000" reports no amount until its group is whole', async () => {
+    const { user, field, log } = draw();
+    await user.type(field, '1,000');
+    expect(field).toHaveValue('1,000');
+    expect(log.filter(([k]) => k === 'amount').map(([, t]) => t)).toEqual(['1', '', '', '', '1000']);
+    expect(log.at(-1)).toEqual(['valid', true]);
+    expect(screen.queryByText('Enter a valid amount')).not.toBeInTheDocument();
+  });
+});
+
+describe('Amount refusal', () => {
+  it.each([['-250'], ['1e21'], ['1.000,50'], ['0x10'], ['+5'], ['abc'], ['١٢'], ['1.2.3'], ['1 000'], ['0,500']])(
+    'pasting %j over a selected "42" keeps "42", says so and reports nothing',
+    async (pasted) => {
+      const { user, field, log } = draw();
+      await user.type(field, '42');
+      log.length = 0;
+      (field as HTMLInputElement).select();
+      await user.paste(pasted);
+      expect(field).toHaveValue('42');
+      expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
+      expect(log).toEqual([]);
+    },
+  );
+
+  it.each([['-'], ['e'], ['.'], [',']])('typing %j after "1.5" is refused', async (key) => {
+    const { user, field, log } = draw();
+    await user.type(field, '1.5');
+    log.length = 0;
+    await user.type(field, key);
+    expect(field).toHaveValue('1.5');
+    expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
+    expect(log).toEqual([]);
+  });
+
+  it('an accepted change after a refusal takes the message away', async () => {
+    const { user, field, log } = draw();
+    await user.type(field, '-');
+    expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
+    expect(field).toHaveValue('');
+    await user.type(field, '7');
+    expect(field).toHaveValue('7');
+    expect(screen.queryByText('Enter a valid amount')).not.toBeInTheDocument();
+    expect(log).toEqual([['amount', '7'], ['valid', true]]);
   });
 });
 

@@ -3,13 +3,13 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { constant, isNaira } from './constant';
 import { LabelledField, useFieldMessage } from './form';
-import { isAmountEntry } from './formats';
-import { amountDigitsValidator, nonEmpty, type Validator } from './validators';
+import { isAmountEntry, readAmount } from './formats';
+import { amountDigitsValidator, invalidAmountMessage, nonEmpty, type Validator } from './validators';
 
 export interface AmountProps {
-  /** Called with the text at every change. */
+  /** Called at every accepted change with the figure it sends: the text without its thousands commas. */
   amount?: (text: string) => void;
-  /** Called after `amount`: true when the text is a positive decimal number. */
+  /** Called after `amount`: true when that figure is a positive decimal number. */
   onValid?: (valid: boolean) => void;
   label?: string;
   /** Accepted for callers that pass it; the hint always reads "Amount". */
@@ -27,16 +27,17 @@ export function amountSuffix(currency: string | undefined): string {
   return constant.Gcurrency ?? '';
 }
 
-/** Keeps only what an amount can hold; "1,000" becomes "1000". */
-export function amountFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
-
 export function Amount({ amount, onValid, label = '', currency, validator = nonEmpty }: AmountProps) {
   const [text, setText] = useState('');
-  const check: Validator = (t) => validator(t) ?? amountDigitsValidator(t);
+  // Set when the last change was refused; the field keeps the text it had.
+  const [refused, setRefused] = useState(false);
+  const check: Validator = (t) => {
+    const plain = readAmount(t)?.plain;
+    return plain === undefined ? invalidAmountMessage : (validator(plain) ?? amountDigitsValidator(plain));
+  };
   // Too many digits is said at once: the number would no longer be the one typed.
-  const message = useFieldMessage(text, check) ?? amountDigitsValidator(text);
+  const typed = useFieldMessage(text, check) ?? amountDigitsValidator(readAmount(text)?.plain ?? '');
+  const message = refused ? invalidAmountMessage : typed;
 
   return (
     <LabelledField
@@ -45,12 +46,19 @@ export function Amount({ amount, onValid, label = '', currency, validator = nonE
       value={text}
       placeholder="Amount"
       onChange={(e) => {
-        const t = amountFilter(e.target.value);
-        // A change made only of refused characters leaves the text as it was and reports nothing.
-        if (t === text) return;
-        setText(t);
-        amount?.(t);
-        onValid?.(isAmountEntry(t));
+        const next = e.target.value;
+        if (next === text) return;
+        const read = readAmount(next);
+        if (read === undefined) {
+          setRefused(true);
+          return;
+        }
+        setRefused(false);
+        setText(next);
+        // A thousands group still being typed is no figure yet: it reports as no amount.
+        const plain = read.plain ?? '';
+        amount?.(plain);
+        onValid?.(isAmountEntry(plain));
       }}
       slotProps={{
         htmlInput: { inputMode: 'decimal', autoComplete: 'off' },

@@ -6,7 +6,7 @@ import { loginBuilder } from '../nav/screens';
 import { pageStack } from '../nav/stack';
 import { constant, resetSession } from './constant';
 import { decrypt, encrypt } from './encryptstring';
-import { endSession, getdetails, readWithdrawalType, SaveDetails, storeWithdrawalType } from './Savedetails';
+import { accountStore, endSession, getdetails, keepAccount, readWithdrawalType, SaveDetails, secondFactorPassed, storeWithdrawalType } from './Savedetails';
 
 function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -27,7 +27,7 @@ function reply(user: Record<string, unknown> = {}, extra: Record<string, unknown
 
 describe('SaveDetails', () => {
   it('fills the globals and writes texts sealed to the protected store and flags to the key-value store', async () => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform('android');
     setPlatform(fake.platform);
     await SaveDetails(reply(), true);
     expect(constant).toMatchObject({
@@ -86,7 +86,85 @@ describe('SaveDetails', () => {
   );
 });
 
+describe('where the account is kept', () => {
+  const ACCOUNT_TEXTS = ['country', 'fullname', 'phoneno', 'picture_url', 'promoCode', 'token', 'withdrawal_type'];
+  const FLAGS = ['member', 'notification', 'tfa'];
+  const stores = (fake: ReturnType<typeof createFakePlatform>) => ({ secure: [...fake.secureData.keys()].sort(), kv: [...fake.kvData.keys()].sort() });
+
+  it.each([
+    ['web, not kept: the e-mail alone', 'web', false, ['email'], []],
+    ['web, kept: all but the merchant key', 'web', true, [...ACCOUNT_TEXTS, 'email'], FLAGS],
+    ['android, not asked: everything', 'android', false, [...ACCOUNT_TEXTS, 'email', 'merchantkey'].sort(), FLAGS],
+  ] as const)('on %s reaches the device', async (_n, kind, keep, secure, kv) => {
+    const fake = createFakePlatform(kind);
+    setPlatform(fake.platform);
+    await keepAccount(keep);
+    await SaveDetails(reply(), true);
+    expect(constant).toMatchObject({ token: 'tok-1', fullname: 'Ada', merchantkey: 'mk1', promoCode: 'P1' });
+    expect(stores(fake)).toEqual({ secure: [...secure].sort(), kv });
+  });
+
+  it('on the web, memory holds the records for the tab, and they move to the device once kept', async () => {
+    const fake = createFakePlatform('web');
+    setPlatform(fake.platform);
+    await keepAccount(false);
+    await SaveDetails(reply(), true);
+    await storeWithdrawalType('Google Authentication');
+    expect(await readWithdrawalType()).toBe('Google Authentication');
+    expect(await accountStore().kv.getBool('member')).toBe(true);
+    expect(stores(fake)).toEqual({ secure: ['email'], kv: [] });
+    await keepAccount(true);
+    expect(stores(fake)).toEqual({ secure: [...ACCOUNT_TEXTS, 'email'].sort(), kv: FLAGS });
+    expect(decrypt(fake.secureData.get('withdrawal_type')!)).toBe('Google Authentication');
+  });
+
+  it('a new platform starts on its own device stores', async () => {
+    setPlatform(createFakePlatform('web').platform);
+    await keepAccount(false);
+    const fresh = createFakePlatform('web');
+    setPlatform(fresh.platform);
+    await SaveDetails(reply(), false);
+    expect(fresh.secureData.has('fullname')).toBe(true);
+  });
+
+  it.each([
+    ['web, not kept', 'web', false, []],
+    ['web, kept', 'web', true, ['keeplogin']],
+    ['android, not kept', 'android', false, []],
+  ] as const)('after the second factor on %s the token is stored, where it goes', async (_n, kind, keep, kv) => {
+    const fake = createFakePlatform(kind);
+    setPlatform(fake.platform);
+    // As the sign-in leaves it for a second factor: nothing kept on the web yet.
+    await keepAccount(false);
+    await SaveDetails(reply(), true, false);
+    expect(fake.callsOf('secure', 'set').map((c) => c.args[0])).not.toContain('token');
+    expect(await accountStore().secure.get('token')).toBeUndefined();
+    await secondFactorPassed(keep);
+    expect(decrypt((await accountStore().secure.get('token'))!)).toBe('tok-1');
+    expect(fake.secureData.has('token')).toBe(kind !== 'web' || keep);
+    expect(fake.secureData.has('fullname')).toBe(kind !== 'web' || keep);
+    expect([...fake.kvData.keys()].filter((k) => !FLAGS.includes(k))).toEqual(kv);
+  });
+});
+
 describe('getdetails', () => {
+  it.each([
+    ['web, not kept: an earlier account is removed, its e-mail and the choices stay', 'web', false, { secure: ['email'], kv: ['intro', 'keeplogin', 'obscureBal'] }],
+    ['web, kept: only the merchant key goes', 'web', true, { secure: ['email', 'fullname', 'token'], kv: ['intro', 'keeplogin', 'member', 'obscureBal', 'referrallink'] }],
+    ['android, not kept: everything stays', 'android', false, { secure: ['email', 'fullname', 'merchantkey', 'token'], kv: ['intro', 'keeplogin', 'member', 'obscureBal', 'referrallink'] }],
+  ] as const)('at start on %s', async (_n, kind, keep, left) => {
+    const fake = createFakePlatform(kind);
+    setPlatform(fake.platform);
+    for (const [k, v] of [['email', 'ada@x.test'], ['fullname', 'Ada'], ['merchantkey', 'mk1'], ['token', 'tok-1']]) fake.secureData.set(k, encrypt(v));
+    for (const [k, v] of [['intro', true], ['keeplogin', keep], ['obscureBal', false], ['member', true], ['referrallink', 'https://l.test/a']] as const) fake.kvData.set(k, v);
+    await getdetails();
+    expect({ secure: [...fake.secureData.keys()].sort(), kv: [...fake.kvData.keys()].sort() }).toEqual(left);
+    expect(constant).toMatchObject({ email: 'ada@x.test', intro: true, obscureBal: false });
+    expect(constant.token).toBe(kind === 'web' && !keep ? undefined : 'tok-1');
+    expect(constant.fullname).toBe(kind === 'web' && !keep ? '' : 'Ada');
+  });
+
+
   it('restores every saved value', async () => {
     const fake = createFakePlatform();
     setPlatform(fake.platform);

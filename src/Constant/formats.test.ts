@@ -1,6 +1,6 @@
 import { constant } from './constant';
 import { countrynumber } from './countryphone';
-import { any2Dollar, decimalText, dollar2Any, isAmountEntry, isPositiveAmount, pelko, pelkoE, pelkoO, removedspace, timeformat } from './formats';
+import { any2Dollar, decimalText, dollar2Any, dollarText, isAmountEntry, isPositiveAmount, pelko, pelkoE, pelkoO, readAmount, removedspace, timeformat } from './formats';
 import { countryphone } from './countryphone';
 
 describe('number formats', () => {
@@ -37,6 +37,13 @@ describe('conversions', () => {
     expect(dollar2Any()).toBe('17,500.00');
   });
 
+  it.each<[string, number | undefined, string | undefined]>([
+    ['60000', 1550.5, '38.7'], ['100', 1550.5, '0.06'], ['100', 1, '100.0'], ['5', 1550.5, '0.0'], ['abc', 1, undefined], ['100', undefined, undefined], ['100', 0, undefined],
+  ])('dollarText(%j) at rate %s is %j', (text, rate, sent) => {
+    constant.curRate = rate;
+    expect(dollarText(text)).toBe(sent);
+  });
+
   it.each([['abc'], ['']])('any2Dollar(%j) throws', (t) => {
     constant.curRate = 1;
     expect(() => any2Dollar(t)).toThrow();
@@ -53,6 +60,25 @@ describe('amount validity', () => {
     ['123456789012345', true], ['0.00123456789012345', true], ['1234567890.12345', true], ['0', false],
     ['1234567890123456', false], ['12345678901234567890', false], ['1234567890.123456', false],
   ])('as entered, %j, at most 15 significant digits, is %s', (text, valid) => expect(isAmountEntry(text)).toBe(valid));
+});
+
+describe('readAmount', () => {
+  it.each([
+    ['', ''], ['5', '5'], ['007', '007'], ['0.5', '0.5'], ['.5', '.5'], ['.', '.'], ['12.', '12.'], ['12.75', '12.75'],
+    ['1,000', '1000'], ['12,345.67', '12345.67'], ['999,999,999.5', '999999999.5'], ['1,000.', '1000.'],
+  ])('takes %j and sends %j', (text, plain) => expect(readAmount(text)).toEqual({ plain }));
+
+  it.each([['1,'], ['1,0'], ['1,00'], ['12,345,'], ['12,345,67']])('keeps %j while its last group is typed, sending nothing', (text) =>
+    expect(readAmount(text)).toEqual({ plain: undefined }),
+  );
+
+  it.each([
+    ['-250', 'a sign'], ['+5', 'a sign'], ['1e21', 'an exponent'], ['1E5', 'an exponent'], ['0x10', 'letters'], ['abc', 'letters'],
+    ['1.000,50', 'a decimal comma'], ['1,5.0', 'a short group'], ['1,0000', 'a long group'], ['1234,567', 'a long first group'],
+    ['0,500', 'a first group of zero'], [',500', 'no first group'], ['1.2.3', 'a second point'], ['1..', 'a second point'],
+    ['١٢٣', 'another digit script'], ['１２', 'full-width digits'], [' 12', 'white space'], ['12 000', 'white space'], ['12\n', 'a line break'],
+    ['Infinity', 'a word'], ['NaN', 'a word'],
+  ])('refuses %j (%s)', (text) => expect(readAmount(text)).toBeUndefined());
 });
 
 describe('decimalText', () => {

@@ -28,6 +28,27 @@ export function isAmountEntry(text: string): boolean {
   return isPositiveAmount(text) && fitsAmountDigits(text);
 }
 
+/** What an amount field's text comes to: the figure it sends, or none yet while a thousands group is being typed. */
+export interface AmountText {
+  /** The text with its commas taken out ("12,345.67" gives "12345.67"); undefined while a group is short. */
+  plain: string | undefined;
+}
+
+// Digits, at most one point, and commas only between whole groups of three ahead of the point.
+const GROUPED = /^(?:[0-9]*|[1-9][0-9]{0,2}(?:,[0-9]{3})+)(?:\.[0-9]*)?$/;
+// A last group still being typed ("1,", "1,0", "12,345,67"): it is kept in the field but sends nothing.
+const GROUP_TYPED = /^[1-9][0-9]{0,2}(?:,[0-9]{3})*,[0-9]{0,2}$/;
+
+/**
+ * Reads the text of an amount field. Signs, exponents, letters, other digit scripts, a second point
+ * and a comma anywhere but between thousands give undefined: such text is refused, never rewritten.
+ */
+export function readAmount(text: string): AmountText | undefined {
+  if (GROUPED.test(text)) return { plain: text.replace(/,/g, '') };
+  if (GROUP_TYPED.test(text)) return { plain: undefined };
+  return undefined;
+}
+
 /** The text of a decimal value as the back end expects it: 400 gives "400.0", 0.5 gives "0.5". */
 export function decimalText(n: number): string {
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return n.toFixed(1);
@@ -76,6 +97,15 @@ export function any2Dollar(text: string): number {
   const rate = constant.curRate;
   if (rate === undefined || !Number.isFinite(rate) || rate === 0) throw new Error('no rate');
   return round2(n / rate);
+}
+
+/** An amount in the display currency as the US-dollar text a call takes; undefined when it can't be converted. */
+export function dollarText(text: string): string | undefined {
+  try {
+    return decimalText(any2Dollar(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /** 35 US dollars in the display currency, formatted. */

@@ -32,7 +32,7 @@ export function searchFilter<T>(items: readonly T[], query: string, nameOf: (ite
   return items.filter((item) => nameOf(item).toLowerCase().includes(q));
 }
 
-const invalidAmountMessage = 'Enter a valid amount';
+export const invalidAmountMessage = 'Enter a valid amount';
 
 /** Every amount field: no more digits than a number holds. */
 export const amountDigitsValidator: Validator = (text) => (fitsAmountDigits(text) ? undefined : invalidAmountMessage);

@@ -53,17 +53,21 @@ describe('password sign-in', () => {
     await waitFor(() => expect(fake.kvData.get('keeplogin')).toBe(false));
   });
 
+  const ACCOUNT_TEXTS = ['country', 'fullname', 'phoneno', 'picture_url', 'promoCode', 'token', 'withdrawal_type'];
   it.each([
-    ['web, box unticked: the token lives in this run only', 'web', false, false],
-    ['web, box ticked', 'web', true, true],
-    ['android, box unticked: kept for the biometric re-login', 'android', false, true],
-    ['ios, box ticked', 'ios', true, true],
-  ] as const)('token storage on %s', async (_n, kind, keep, stored) => {
+    ['web, box unticked: the account lives in this tab only', 'web', false, ['email']],
+    ['web, box ticked: all but the merchant key', 'web', true, [...ACCOUNT_TEXTS, 'email']],
+    ['android, box unticked: kept for the biometric re-login', 'android', false, [...ACCOUNT_TEXTS, 'email', 'merchantkey']],
+    ['ios, box ticked', 'ios', true, [...ACCOUNT_TEXTS, 'email', 'merchantkey']],
+  ] as const)('account storage on %s', async (_n, kind, keep, stored) => {
     const { fake } = await signInAs(DEMO_EMAIL, { kind, keep });
     await screen.findByText('DashBoard');
-    await waitFor(() => expect(fake.secureData.has('fullname')).toBe(true));
-    expect(constant.token).toBe('demo-token-7f3a');
-    expect(fake.secureData.has('token')).toBe(stored);
+    await waitFor(() => expect(fake.secureData.has('email')).toBe(true));
+    await waitFor(() => expect(fake.kvData.has('keeplogin')).toBe(true));
+    expect(constant).toMatchObject({ token: 'demo-token-7f3a', fullname: 'Ada Obi', merchantkey: 'mk-demo-token-7f3a' });
+    expect([...fake.secureData.keys()].sort()).toEqual([...stored].sort());
+    // The flags of the account follow its texts; the stay-signed-in choice is the device's.
+    expect([...fake.kvData.keys()].sort()).toEqual(stored.length > 1 ? ['keeplogin', 'member', 'notification', 'tfa'] : ['keeplogin']);
   });
 
   it('starts from a clean session: nothing of an earlier account shows through', async () => {
@@ -75,8 +79,9 @@ describe('password sign-in', () => {
     Object.assign(constant, { withdrawal_type: 'email', PVIFWEZ: 'ada', cashtag: '$adaobi', verifyAuth: true });
     await signInAs('bulk@quorvex.app', { platform: fake });
     await screen.findByText('DashBoard');
-    await waitFor(() => expect(fake.secureData.has('fullname')).toBe(true));
+    await waitFor(() => expect(fake.secureData.has('email')).toBe(true));
     expect(constant).toMatchObject({ withdrawal_type: undefined, verifyAuth: false, cashtag: '$bola', fullname: 'Bola Kareem', email: 'bulk@quorvex.app' });
+    expect(fake.secureData.has('fullname')).toBe(false);
     expect(constant.PVIFWEZ).not.toBe('ada');
     expect(fake.secureData.has('withdrawal_type')).toBe(false);
     expect(fake.secureData.has('token')).toBe(false);
@@ -130,6 +135,17 @@ describe('two-factor account', () => {
     expect(constant.token).toBe('secure-token-91c2');
     expect(fake.kvData.has('keeplogin')).toBe(false);
     expect(fake.callsOf('kv', 'setBool').map((c) => c.args[0])).not.toContain('keeplogin');
+  });
+
+  it.each(['web', 'android'] as const)('on %s stores no token before the code is accepted', async (kind) => {
+    const { fake } = await signInAs(TFA_EMAIL, { kind, keep: true });
+    await screen.findByText('TwoFAcode');
+    await waitFor(() => expect(fake.secureData.has('email')).toBe(true));
+    expect(constant.token).toBe('secure-token-91c2');
+    expect(fake.secureData.has('token')).toBe(false);
+    expect(fake.callsOf('secure', 'set').map((c) => c.args[0])).not.toContain('token');
+    // On the web nothing of the account is kept before then; a phone keeps its records.
+    expect(fake.secureData.has('fullname')).toBe(kind === 'android');
   });
 
   it('stores an unticked box at once, over a stay-signed-in choice left by an earlier sign-in', async () => {

@@ -11,7 +11,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Emailaddress } from '../../Constant/Emailaddress';
 import { useLatest } from '../../Constant/form';
 import { Passwordwidget } from '../../Constant/Passwordwidget';
-import { clearAccount, SaveDetails } from '../../Constant/Savedetails';
+import { clearAccount, keepAccount, SaveDetails } from '../../Constant/Savedetails';
 import { UpgradeAlert } from '../../Constant/UpgradePrompt';
 import { useNav } from '../../nav/context';
 import { forgetPasswordBuilder, screens } from '../../nav/screens';
@@ -43,10 +43,14 @@ export function Login() {
     const { user, settings } = reply.data;
     const tfa = user.tfa === true;
     // A password sign-in starts from nothing, so no value or record of an earlier account shows through.
-    if (!biometric) await clearAccount();
-    // The web keeps the token only for a user who asked to stay signed in; a phone keeps it in its
-    // keystore for the biometric re-login as well.
-    void SaveDetails(reply, !biometric, isPhone() || keep.current);
+    // The web keeps the account's records only for a user who asked to stay signed in (with a second
+    // factor, once the code is accepted); a phone keeps them, and the token for the biometric re-login.
+    if (!biometric) {
+      await clearAccount();
+      await keepAccount(keep.current && !tfa);
+    }
+    // A second factor's token is stored only once the code is accepted (the two-factor page does it).
+    void SaveDetails(reply, !biometric, !tfa);
     // With a second factor a ticked box waits for the accepted code (the two-factor page stores it);
     // an unticked one is stored at once, so a choice left by an earlier sign-in cannot outlive it.
     if (!tfa || !keep.current) p.kv.setBool('keeplogin', keep.current).catch(reportError);

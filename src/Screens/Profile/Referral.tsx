@@ -12,7 +12,7 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { reportError } from '../../Constant/crash';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { envelope } from '../../Constant/request';
-import { LINK_CODE_KEY, LINK_KEY } from '../../Constant/Savedetails';
+import { accountStore, LINK_CODE_KEY, LINK_KEY } from '../../Constant/Savedetails';
 import { platform } from '../../platform';
 import { REGISTER_PATH } from '../../../build/links.mjs';
 
@@ -30,7 +30,7 @@ export function registrationLink(code: string): string {
 
 /** The link for this code: the stored one when it was made for the same code, else a new one (stored). */
 async function findLink(code: string, making: (busy: boolean) => void): Promise<string> {
-  const kv = platform().kv;
+  const kv = accountStore().kv;
   const [stored, storedCode] = await Promise.all([kv.getString(LINK_KEY), kv.getString(LINK_CODE_KEY)]);
   if (stored && storedCode === code) return stored;
   making(true);

@@ -5,6 +5,8 @@ import { constant } from '../../Constant/constant';
 import { encrypt } from '../../Constant/encryptstring';
 import { pageStack } from '../../nav/stack';
 import { screens } from '../../nav/screens';
+import { accountStore, keepAccount, storeWithdrawalType } from '../../Constant/Savedetails';
+import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Security } from './Security';
@@ -30,6 +32,19 @@ describe('Security screen', () => {
     await waitFor(() => expect(tfaSwitch()).toHaveProperty('checked', on));
     expect(await screen.findByText(note)).toBeInTheDocument();
     expect(constant.tfa).toBe(on);
+  });
+
+  it('on the web, a session kept in memory shows its own two-factor flag and method, not the browser\'s', async () => {
+    signIn();
+    const fake = createFakePlatform('web');
+    setPlatform(fake.platform);
+    await keepAccount(false);
+    await accountStore().kv.setBool('tfa', true);
+    await storeWithdrawalType('Google Authentication');
+    renderScreen(<Security />, { platform: fake });
+    await waitFor(() => expect(tfaSwitch()).toHaveProperty('checked', true));
+    expect(await screen.findByText('Google Authentication')).toBeInTheDocument();
+    expect([...fake.kvData.keys(), ...fake.secureData.keys()]).toEqual([]);
   });
 
   it.each([

@@ -8,10 +8,9 @@ import { Profilebutton } from '../../Constant/cards';
 import { constant } from '../../Constant/constant';
 import { reportError } from '../../Constant/crash';
 import { AnyReply } from '../../Constant/request';
-import { readWithdrawalType } from '../../Constant/Savedetails';
+import { accountStore, readWithdrawalType } from '../../Constant/Savedetails';
 import { useNav } from '../../nav/context';
 import { screens } from '../../nav/screens';
-import { platform } from '../../platform';
 import { dialogtitle } from '../homeScreen/more_page';
 import { gap, SettingsPage, switchSx } from './SettingsPage';
 import { Updatepassword } from './Updatepassword';
@@ -26,7 +25,7 @@ export function Security() {
 
   useEffect(() => {
     let live = true;
-    const kv = platform().kv;
+    const kv = accountStore().kv;
     void (async () => {
       const stored = (await kv.getBool('tfa')) ?? false;
       constant.tfa = stored;

@@ -11,7 +11,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { AnyReply } from '../../Constant/request';
 import { useNav } from '../../nav/context';
 import { securityBuilder } from '../../nav/screens';
-import { platform } from '../../platform';
+import { accountStore } from '../../Constant/Savedetails';
 import { Accountinformation } from './Accountinformation';
 import { Currencysearchlist } from './Currencysearchlist';
 import { Nextofkin } from './Nextofkin';
@@ -27,7 +27,7 @@ export function Settings() {
 
   useEffect(() => {
     let live = true;
-    platform()
+    accountStore()
       .kv.getBool('notification')
       .then((stored) => {
         constant.notification = stored;
@@ -48,7 +48,7 @@ export function Settings() {
       AnyReply,
       async () => {
         constant.notification = on;
-        await platform().kv.setBool('notification', on);
+        await accountStore().kv.setBool('notification', on);
       },
       { headers: 'bearer', onFailure: () => setNotificationOn(!on) },
     );

@@ -5,6 +5,10 @@ import { pageStack } from '../../nav/stack';
 import { screens } from '../../nav/screens';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { db, TFA_EMAIL, type Misbehaviour } from '../../../local-backend';
+import { decrypt } from '../../Constant/encryptstring';
+import { accountStore, keepAccount } from '../../Constant/Savedetails';
+import { setPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { TwoFAcode, type TwoFAcodeProps } from './TwoFAcode';
 
 function topElement() {
@@ -19,9 +23,9 @@ async function onTop(type: unknown) {
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
-function open(props: TwoFAcodeProps, email = TFA_EMAIL) {
+function open(props: TwoFAcodeProps, email = TFA_EMAIL, platform?: FakePlatform) {
   signIn(email);
-  const rendered = renderScreen(<TwoFAcode {...props} />);
+  const rendered = renderScreen(<TwoFAcode {...props} />, { platform });
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const press = async (keys: string) => {
     for (const k of keys) await user.click(screen.getByRole('button', { name: k === '<' ? 'Delete' : k }));
@@ -97,10 +101,19 @@ describe('TwoFAcode entry', () => {
 });
 
 describe('TwoFAcode sign-in', () => {
-  it.each([[true], [false]])('an accepted code opens the dashboard (stay signed in: %s)', async (keeplogin) => {
+  it.each([
+    ['web', true, true],
+    ['web', false, false],
+    ['android', false, true],
+  ] as const)('an accepted code on %s opens the dashboard and stores the token (stay signed in: %s; on the device: %s)', async (kind, keeplogin, onDevice) => {
     // The dashboard's own session saving would write "tfa"; hold its user refresh back.
     misbehave('ext/user', { kind: 'hang' });
-    const { press, wait, confirm, fake } = open({ status: 'login', keeplogin });
+    // As the sign-in leaves it: nothing of the account is kept on the web before the code.
+    const platform = createFakePlatform(kind);
+    setPlatform(platform.platform);
+    await keepAccount(false);
+    const { press, wait, confirm, fake } = open({ status: 'login', keeplogin }, TFA_EMAIL, platform);
+    expect(fake.secureData.has('token')).toBe(false);
     await press('1234');
     await wait(310);
     await confirm();
@@ -112,6 +125,8 @@ describe('TwoFAcode sign-in', () => {
     expect(call.headers.authorization).toBe('Bearer secure-token-91c2');
     expect(call.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     await waitFor(() => expect(fake.kvData.get('keeplogin')).toBe(keeplogin ? true : undefined));
+    await waitFor(async () => expect(decrypt((await accountStore().secure.get('token'))!)).toBe('secure-token-91c2'));
+    expect(fake.secureData.has('token')).toBe(onDevice);
     expect(fake.kvData.has('tfa')).toBe(false);
   });
 
@@ -138,6 +153,7 @@ describe('TwoFAcode sign-in', () => {
     expect(button()).not.toHaveAttribute('aria-disabled');
     expect(constant.verifyAuth).toBe(false);
     expect(fake.kvData.has('keeplogin')).toBe(false);
+    expect(fake.callsOf('secure', 'set')).toEqual([]);
     expect(pageStack.depth).toBe(1);
     // The next key clears the message.
     await press('<');
@@ -162,6 +178,7 @@ describe('TwoFAcode sign-in', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(constant.verifyAuth).toBe(false);
     expect(fake.kvData.has('keeplogin')).toBe(false);
+    expect(fake.callsOf('secure', 'set')).toEqual([]);
     expect(pageStack.depth).toBe(1);
   });
 
@@ -174,6 +191,7 @@ describe('TwoFAcode sign-in', () => {
     await onTop(screens.Login);
     expect(pageStack.depth).toBe(1);
     expect(fake.kvData.has('keeplogin')).toBe(false);
+    expect(fake.secureData.has('token')).toBe(false);
   });
 });
 

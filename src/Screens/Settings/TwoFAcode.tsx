@@ -7,11 +7,11 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { reportError } from '../../Constant/crash';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Pincode } from '../../Constant/Pincode';
+import { accountStore, secondFactorPassed } from '../../Constant/Savedetails';
 import { AnyReply } from '../../Constant/request';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav } from '../../nav/context';
 import { dashBoardBuilder, settingsBuilder } from '../../nav/screens';
-import { platform } from '../../platform';
 
 export interface TwoFAcodeProps {
   status: 'login' | 'enable' | 'disable';
@@ -64,10 +64,10 @@ export function TwoFAcode({ status, keeplogin = false }: TwoFAcodeProps) {
 
   const accepted = (reply: { message?: unknown }) => {
     show('accepted', messageOf(reply.message));
-    const kv = platform().kv;
+    const kv = accountStore().kv;
     if (status === 'login') {
       constant.verifyAuth = true;
-      if (keeplogin) kv.setBool('keeplogin', true).catch(reportError);
+      secondFactorPassed(keeplogin).catch(reportError);
       nav.reset(dashBoardBuilder());
       return;
     }

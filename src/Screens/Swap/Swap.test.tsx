@@ -59,14 +59,14 @@ describe('swap form', () => {
     await pick(user, 'Swap To', 'WEZ');
     await user.click(screen.getByRole('button', { name: 'Swap' }));
     await waitFor(() => expect(top().type).toBe(Swippreview));
-    expect(posts('calculateswap').map((r) => r.fields)).toEqual([{ swapFrom: 'BTC', swapTo: 'WEZ', amount: '100', denominator: 'USD' }]);
-    expect(top().props).toEqual({ amount: '100', currency: 'BTC', swapTo: 'WEZ', youget: '396', yougetdollar: '99.0', denomination: 'USD' });
+    expect(posts('calculateswap').map((r) => r.fields)).toEqual([{ swapFrom: 'BTC', swapTo: 'WEZ', amount: '100.0', denominator: 'USD' }]);
+    expect(top().props).toEqual({ amount: '100', dollars: '100.0', currency: 'BTC', swapTo: 'WEZ', youget: '396', yougetdollar: '99.0', denomination: 'USD' });
     expect(screen.getByText('100.00 usd')).toBeInTheDocument();
     expect(screen.getByText(/396 WEZ/)).toHaveTextContent('396 WEZ usd 99.00');
     const btc = Number(balance('BTC'));
     await user.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(top().type).toBe(Swapsuccess));
-    expect(posts('swapcoin').map((r) => r.fields)).toEqual([{ swapFrom: 'BTC', swapTo: 'WEZ', amount: '100', denominator: 'USD' }]);
+    expect(posts('swapcoin').map((r) => r.fields)).toEqual([{ swapFrom: 'BTC', swapTo: 'WEZ', amount: '100.0', denominator: 'USD' }]);
     expect(screen.getByText('You’ve successful swapped')).toBeInTheDocument();
     expect(screen.getByText('to 396 WEZ')).toBeInTheDocument();
     expect(balance('WEZ')).toBe('1596');
@@ -76,9 +76,43 @@ describe('swap form', () => {
     expect(pageStack.depth).toBe(1);
   });
 
+  it('in naira the typed figure is naira: the calculation and the swap are asked in US dollars, the review in naira', async () => {
+    Object.assign(constant, { Gcurrency: 'NGN', curRate: 1550.5 });
+    const usdt = Number(balance('USDT'));
+    const { user } = await openLocked('USDT');
+    await user.type(field('Amount to swap'), '100');
+    await pick(user, 'Swap To', 'WEZ');
+    await user.click(screen.getByRole('button', { name: 'Swap' }));
+    await waitFor(() => expect(top().type).toBe(Swippreview));
+    // 100 / 1550.5 is 0.0645 US dollars, to the cent 0.06.
+    expect(posts('calculateswap').map((r) => r.fields)).toEqual([{ swapFrom: 'USDT', swapTo: 'WEZ', amount: '0.06', denominator: 'USD' }]);
+    expect(screen.getByText('100.00 NGN')).toBeInTheDocument();
+    expect(screen.getByText(/0.24 WEZ/)).toHaveTextContent('0.24 WEZ NGN 93.03');
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(top().type).toBe(Swapsuccess));
+    expect(posts('swapcoin').map((r) => r.fields)).toEqual([{ swapFrom: 'USDT', swapTo: 'WEZ', amount: '0.06', denominator: 'USD' }]);
+    expect(Number(balance('USDT'))).toBeCloseTo(usdt - 0.06, 8);
+  });
+
+  it('pasted thousands commas are taken out before the figure is converted', async () => {
+    Object.assign(constant, { Gcurrency: 'NGN', curRate: 1550.5 });
+    const { user } = await openLocked('USDT');
+    await user.click(field('Amount to swap'));
+    await user.paste('15,505');
+    expect(field('Amount to swap').value).toBe('15,505');
+    await pick(user, 'Swap To', 'WEZ');
+    await user.click(screen.getByRole('button', { name: 'Swap' }));
+    await waitFor(() => expect(top().type).toBe(Swippreview));
+    expect(posts('calculateswap').map((r) => r.fields.amount)).toEqual(['10.0']);
+    expect(screen.getByText('15,505.00 NGN')).toBeInTheDocument();
+  });
+
   it.each([[''], ['0'], ['00'], ['1.2.3'], ['.']])('the amount %j never reaches the calculation', async (typed) => {
     const { user } = await openLocked();
-    if (typed) await user.type(field('Amount to swap'), typed);
+    if (typed) {
+      await user.click(field('Amount to swap'));
+      await user.paste(typed);
+    }
     await pick(user, 'Swap To', 'ETH');
     await user.click(screen.getByRole('button', { name: 'Swap' }));
     expect(screen.getByRole('button', { name: 'Swap' })).toHaveAttribute('aria-disabled', 'true');
@@ -174,7 +208,7 @@ describe('swap form', () => {
 
 describe('swap confirmation', () => {
   const preview = (over: Partial<Parameters<typeof Swippreview>[0]> = {}) => (
-    <Swippreview amount="100" currency="BTC" swapTo="WEZ" youget="396" yougetdollar="99" denomination="USD" {...over} />
+    <Swippreview amount="100" dollars="100.0" currency="BTC" swapTo="WEZ" youget="396" yougetdollar="99" denomination="USD" {...over} />
   );
 
   it('a double tap on "Accept" sends one swap, and Back from the success page does what "Done" does', async () => {

@@ -14,7 +14,7 @@ import { constant, edittextbodercolour, isNaira, naira, primarycolour, Red600 } 
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
-import { decimalText, isPositiveAmount, parseDecimal, pelko } from '../../Constant/formats';
+import { decimalText, dollarText, isPositiveAmount, parseDecimal, pelko } from '../../Constant/formats';
 import { Paymentreviewrow } from '../../Constant/Paymentreviewrow';
 import { envelope } from '../../Constant/request';
 import { Selectwalletgroupsource } from '../../Constant/Selectwalletgroupsource';
@@ -155,9 +155,20 @@ export function Swap({ amount, preset, locked }: SwapProps) {
 
   const _process = () => {
     if (!toChosen || !amountValid || !deno || backend.loading) return;
-    void backend.post('calculateswap', { swapFrom: from, swapTo: to, amount: amountText, denominator: 'USD' }, CalculateswapReply, (reply) =>
+    // The amount is typed in the display currency; the calculation and the swap take US dollars.
+    const dollars = dollarText(amountText);
+    if (dollars === undefined) return;
+    void backend.post('calculateswap', { swapFrom: from, swapTo: to, amount: dollars, denominator: 'USD' }, CalculateswapReply, (reply) =>
       void nav.push(
-        <Swippreview amount={amountText} currency={from} swapTo={to} youget={reply.data.youget} yougetdollar={reply.data.yougetdollar} denomination={deno[0]} />,
+        <Swippreview
+          amount={amountText}
+          dollars={dollars}
+          currency={from}
+          swapTo={to}
+          youget={reply.data.youget}
+          yougetdollar={reply.data.yougetdollar}
+          denomination={deno[0]}
+        />,
       ),
     );
   };
@@ -201,8 +212,10 @@ export function Swap({ amount, preset, locked }: SwapProps) {
 }
 
 export interface SwippreviewProps {
-  /** The form's amount, in the display currency. */
+  /** The form's amount, in the display currency: the heading shows it. */
   amount: string;
+  /** The same amount in US dollars, as the calculation was asked for it: the swap sends it. */
+  dollars: string;
   /** The coin swapped from. */
   currency: string;
   swapTo: string;
@@ -223,13 +236,13 @@ export function willGet(youget: string, swapTo: string, yougetdollar: string): s
 }
 
 /** The swap's figures and the last word before it happens. */
-export function Swippreview({ amount, currency, swapTo, youget, yougetdollar, denomination }: SwippreviewProps) {
+export function Swippreview({ amount, dollars, currency, swapTo, youget, yougetdollar, denomination }: SwippreviewProps) {
   const nav = useNav();
   const money = useMoneyCall('Error');
   const heading = isPositiveAmount(amount) ? pelko(amount) : amount;
 
   const _swap = () =>
-    void money.post('swapcoin', { swapFrom: currency, swapTo, amount, denominator: denomination }, SwapcoinReply, {
+    void money.post('swapcoin', { swapFrom: currency, swapTo, amount: dollars, denominator: denomination }, SwapcoinReply, {
       onSuccess: (reply, page) => {
         // Figures the reply does not name readably are the ones this review showed.
         const figures = SwapFigures.safeParse(reply.data);

@@ -31,10 +31,16 @@ interface Form {
   message?: string;
 }
 
+async function paste(user: UserEvent, box: HTMLElement, text: string) {
+  await user.click(box);
+  await user.paste(text);
+}
+
 async function fill(user: UserEvent, f: Form = {}) {
   await pick(user, 'Loan Currency', f.currency ?? 'USDT');
-  if (f.amount !== '') await user.type(field('How much are you giving out?'), f.amount ?? '100');
-  if (f.collateral !== '') await user.type(field('How much WEZCOIN are you collecting as collateral?'), f.collateral ?? '400');
+  // Pasted whole, so a text the field refuses arrives as one change.
+  if (f.amount !== '') await paste(user, field('How much are you giving out?'), f.amount ?? '100');
+  if (f.collateral !== '') await paste(user, field('How much WEZCOIN are you collecting as collateral?'), f.collateral ?? '400');
   await pick(user, 'How much interest rate?', f.rate ?? '5 %');
   await pick(user, 'Duration of loan', f.duration ?? '4 Weeks');
   await pick(user, 'Grace period for loan', f.period ?? '1 Week');
@@ -96,10 +102,54 @@ describe('creating an offer', () => {
     expect(offers()).toHaveLength(1);
     const [call] = offers();
     expect(Object.entries(call.fields)).toEqual([
-      ['currency', 'BTC'], ['amount', '150'], ['wezcoin', '800'], ['interest', '30'], ['duration', '200'], ['grace_period', '1'], ['penaltyfee', '12'], ['message', 'Fair terms'],
+      ['currency', 'BTC'], ['amount', '150.0'], ['wezcoin', '800.0'], ['interest', '30'], ['duration', '200'], ['grace_period', '1'], ['penaltyfee', '12'], ['message', 'Fair terms'],
     ]);
     expect(call.headers.authorization).toBe('Bearer demo-token-7f3a');
     expect(call.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  describe('with naira as the display currency', () => {
+    beforeEach(() => Object.assign(constant, { Gcurrency: 'NGN', curRate: 1550.5 }));
+
+    it('a BTC offer of NGN 60,000 is sent in US dollars, and the market shows it in naira', async () => {
+      const { user } = open();
+      await fill(user, { currency: 'BTC', amount: '60,000', collateral: '15,505' });
+      await user.click(create());
+      await user.click(within(screen.getByRole('dialog', { name: 'Confirmation' })).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(top().type).toBe(screens.LoanSuccess));
+      // 60,000 / 1,550.5 is 38.697 US dollars, 38.70 to the cent; the collateral 15,505 is 10.
+      expect(offers()[0].fields).toMatchObject({ currency: 'BTC', amount: '38.7', wezcoin: '10.0' });
+    });
+
+    it.each([
+      ['BTC', '54,000'],
+      ['USDT', '54259'],
+    ])('a %s offer of NGN %s is under 35 US dollars: the minimum names it in naira and nothing is sent', async (currency, amount) => {
+      const { user } = open();
+      await fill(user, { currency, amount });
+      await user.click(create());
+      const dialog = screen.getByRole('dialog', { name: 'Error' });
+      expect(dialog).toHaveTextContent('Loan amount can not be less than NGN 54,267.50.');
+      expect(offers()).toEqual([]);
+    });
+
+    it('a naira offer is sent in naira as typed', async () => {
+      const { user } = open();
+      await waitFor(() => expect(requestLog.some((r) => r.path === 'ext/wallets')).toBe(true));
+      await fill(user, { currency: 'NGN', amount: '60,000', collateral: '1550.5' });
+      await user.click(create());
+      await user.click(within(screen.getByRole('dialog', { name: 'Confirmation' })).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(offers()).toHaveLength(1));
+      expect(offers()[0].fields).toMatchObject({ currency: 'NGN', amount: '60000', wezcoin: '1.0' });
+    });
+
+    it('a collateral under half a US cent is none: nothing is sent', async () => {
+      const { user } = open();
+      await fill(user, { currency: 'BTC', amount: '60000', collateral: '5' });
+      await user.click(create());
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(offers()).toEqual([]);
+    });
   });
 
   it('sends an empty message as an empty text', async () => {

@@ -12,7 +12,7 @@ import { constant, isNaira, nonetwork } from '../../Constant/constant';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { Dotsloader } from '../../Constant/Dotsloader';
-import { any2Dollar, dollar2Any, fitsAmountDigits, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
+import { dollar2Any, dollarText, fitsAmountDigits, isPositiveAmount, parseDecimal, pelko, round2 } from '../../Constant/formats';
 import { envelope } from '../../Constant/request';
 import { useMoneyCall } from '../../Constant/money';
 import { blurFocus, Submitbutton } from '../../Constant/Submitbutton';
@@ -111,7 +111,13 @@ export function Loanoffer() {
 
   const alert = (text: string, button: string) => CustomAlertDialogloader(nav, text, { title: 'Error', negativeBtnText: button });
 
-  /** Whether the amount reaches the minimum, in the unit its field shows; undefined when that can't be told. */
+  /**
+   * The figures as the offer sends them: a naira loan's amount in naira as typed, any other loan's
+   * amount and the collateral (both typed in the display currency) in US dollars.
+   */
+  const sent = () => ({ amount: isNaira(values.currency) ? amount : dollarText(amount), wezcoin: dollarText(collateral) });
+
+  /** Whether the amount reaches the minimum of 35 US dollars; undefined when that can't be told. */
   const belowMinimum = (): string | false | undefined => {
     if (isNaira(values.currency)) {
       const n = parseDecimal(amount);
@@ -120,19 +126,17 @@ export function Loanoffer() {
       if (price === undefined) return 'price';
       return round2(n * price) < MINIMUM ? `NGN ${pelko(MINIMUM / price)}` : false;
     }
-    try {
-      return any2Dollar(amount) < MINIMUM ? `${constant.Gcurrency ?? ''} ${dollar2Any(String(MINIMUM))}` : false;
-    } catch {
-      // An amount that is no number (or no display rate) stops here, as the field can't hold a value to send.
-      return undefined;
-    }
+    // Checked on the US-dollar figure the offer sends; one that can't be worked out (no display rate) stops here.
+    const dollars = sent().amount;
+    if (dollars === undefined) return undefined;
+    return Number(dollars) < MINIMUM ? `${constant.Gcurrency ?? ''} ${dollar2Any(String(MINIMUM))}` : false;
   };
 
-  const process = () => {
+  const process = (figures: { amount: string; wezcoin: string }) => {
     const fields = {
       currency: values.currency,
-      amount,
-      wezcoin: collateral,
+      amount: figures.amount,
+      wezcoin: figures.wezcoin,
       interest: Split(values.rate),
       duration: Split(values.duration),
       grace_period: Split(values.period),
@@ -157,8 +161,9 @@ export function Loanoffer() {
       alert(`Loan amount can not be less than ${below}. \n\nKindly change amount and try again.`, 'Try Again');
       return;
     }
-    // A collateral that is no positive number would only be refused: nothing is sent.
-    if (!isPositiveAmount(collateral)) return;
+    // A collateral that is no positive number (or none in US dollars) would only be refused: nothing is sent.
+    const { amount: sentAmount, wezcoin } = sent();
+    if (sentAmount === undefined || wezcoin === undefined || !isPositiveAmount(collateral) || !isPositiveAmount(wezcoin)) return;
     confirm.current = CustomAlertDialogloader(nav, confirmation, {
       title: 'Confirmation',
       negativeBtnText: 'No',
@@ -167,7 +172,7 @@ export function Loanoffer() {
         // The confirmation closes before the request, so Back can never confirm it again.
         if (!dialog.open) return;
         dialog.close();
-        process();
+        process({ amount: sentAmount, wezcoin });
       },
     });
   };

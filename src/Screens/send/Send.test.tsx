@@ -288,22 +288,16 @@ describe('from a wallet screen', () => {
     expect(await screen.findByText('0.000000ETH')).toBeInTheDocument();
   });
 
-  it.each(['0', '1.2.3', '-5x', '0.0'])('the amount "%s" never reaches the back end with an invalid value', async (typed) => {
+  it.each(['0', '1.2.3', '-5x', '0.0', '1e3'])('the amount "%s" never reaches the back end with an invalid value', async (pasted) => {
     coins({ ETH: '1600' });
     const { user } = open({ currency: 'Ethereum', code: 'ETH', fromWallet: true });
-    await user.type(screen.getByLabelText('Amount to send'), typed);
+    await user.click(screen.getByLabelText('Amount to send'));
+    await user.paste(pasted);
     await user.type(screen.getByLabelText('Wallet Address'), ETH_ADDRESS);
     await user.type(screen.getByLabelText('Google Auth Code'), AUTH_CODE);
     await user.click(proceed());
-    const sent = calls('validateaddress');
-    // "-5x" keeps only what an amount can hold: 5, a valid amount.
-    if (typed === '-5x') {
-      await waitFor(() => expect(top().type).toBe(screens.Sendpaymentpreview));
-      expect(top().props.amount).toBe('5');
-    } else {
-      expect(sent).toHaveLength(0);
-      expect(pageStack.depth).toBe(1);
-    }
+    expect(calls('validateaddress')).toHaveLength(0);
+    expect(pageStack.depth).toBe(1);
   });
 
   it('keeps Proceed idle for a huge amount beyond any number', async () => {

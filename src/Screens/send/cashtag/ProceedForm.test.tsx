@@ -27,7 +27,11 @@ function open(form: 'send' | 'request' = 'send') {
 
 async function fill(user: User, cashtag: string, amount: string) {
   if (cashtag) await user.type(cashtagBox(), cashtag);
-  if (amount) await user.type(amountBox(), amount);
+  if (amount) {
+    // Pasted whole, so a text the field refuses arrives as one change.
+    await user.click(amountBox());
+    await user.paste(amount);
+  }
 }
 
 async function verified(user: User, cashtag = '$tunde', amount = '10') {

@@ -40,7 +40,10 @@ describe('contact forms', () => {
     ['', "This field can't be empty"],
   ])('the amount "%s" says "%s" and goes nowhere', async (amount, message) => {
     const { user } = renderScreen(<ContactForm number="8059876543" name="Tunde Bello" />);
-    if (amount) await user.type(screen.getByRole('textbox', { name: 'Amount to send' }), amount);
+    if (amount) {
+      await user.click(screen.getByRole('textbox', { name: 'Amount to send' }));
+      await user.paste(amount);
+    }
     await user.click(proceed());
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(pageStack.depth).toBe(1);
