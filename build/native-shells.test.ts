@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { referralLinkTarget } from './links.mjs';
 import { decipher, encipher, LOCAL_CIPHER_KEY } from './settings.mjs';
 
@@ -97,6 +97,12 @@ describe('phone shells', () => {
     expect(project.match(/baseConfigurationReference = \w+ \/\* Shell.xcconfig \*\//g)).toHaveLength(2);
     expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = com\.quorvex\.app;/g)).toHaveLength(2);
     expect(read('ios/App/Shell.xcconfig')).toMatch(/^#include "app-links.xcconfig"$/m);
+  });
+
+  it("holds no sample code of the project generator: the app's own package only", () => {
+    const sources = readdirSync(new URL('android/app/src/', root), { recursive: true, encoding: 'utf8' }).filter((f) => /\.(java|kt)$/.test(f));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const file of sources) expect(read(`android/app/src/${file}`), file).toMatch(/^package com\.quorvex\.app;?$/m);
   });
 
   it('keeps the settings written at sync and the Firebase files out of the repository', () => {
