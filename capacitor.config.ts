@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appId: 'com.quorvex.app',
   appName: 'Quorvex',
   webDir: 'dist',
+  // The web view's colour before the page paints: the splash's white, also in dark mode, so the launch
+  // screen's mark on white is followed by the page's own still with no dark frame between.
+  backgroundColor: '#FFFFFF',
   plugins: {
     // fetch stays the web view's own: the request module calls the native HTTP itself.
     CapacitorHttp: {

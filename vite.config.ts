@@ -2,8 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { readSettings } from './build/settings.mjs';
+import { LOCAL_BACKEND_FILES } from './build/local.mjs';
 import { contentSecurityPolicy } from './build/csp.mjs';
 
 const settings = readSettings();
@@ -25,6 +27,16 @@ export default defineConfig({
         return html.replace(charset, (m) => `${m}\n    ${meta}`);
       },
     },
+    {
+      // The local back end's workers live in public/ for the dev server and the local build; a build that
+      // names a real back end leaves them out.
+      name: 'quorvex-local-backend-files',
+      apply: 'build',
+      writeBundle(options) {
+        if (settings.local || !options.dir) return;
+        for (const file of LOCAL_BACKEND_FILES) rmSync(join(options.dir, file), { force: true });
+      },
+    },
   ],
   define: {
     __QUORVEX_CIPHER_KEY__: JSON.stringify(settings.cipherKey),
@@ -37,8 +49,18 @@ export default defineConfig({
     // The messaging plugin's own web fallback pulls in the Firebase JS SDK; the web build uses ours instead.
     alias: [{ find: /^firebase\/.*/, replacement: stub }],
   },
-  // The manifest tells the benchmarks which built file holds which module.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Dependencies' comments that mention a pure annotation in passing: Rollup drops them, nothing is lost.
+        if (warning.code === 'INVALID_ANNOTATION' && warning.id?.includes('/node_modules/')) return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

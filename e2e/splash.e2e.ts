@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { openApp, skipSplash } from './harness';
-import { faults, startRegistration, view } from './flows';
+import { appUrl, openApp, skipSplash, waitForApp } from './harness';
+import { DEMO, fillSignIn, faults, SEEN_INTRO, startRegistration, view } from './flows';
 
 
 it('a fresh start shows the splash, then the intro slides after 5 seconds', async () => {
@@ -16,6 +16,20 @@ it('opening the app with a referral leads to registration carrying the code', as
   const { page, errors } = await openApp('/?referral=ABC');
   await startRegistration(page, `ref-${Date.now()}@example.com`);
   expect(await view(page).getByLabel(/Promo code/).inputValue()).toBe('ABC');
+  expect(errors).toEqual([]);
+});
+
+it('opening a referral link while staying signed in leads to the dashboard, not registration', async () => {
+  const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  await skipSplash(page);
+  await fillSignIn(page, DEMO.email, DEMO.password, true);
+  await view(page).getByText('Total Balance').first().waitFor();
+
+  await page.goto(appUrl('/?referral=ABC'));
+  await waitForApp(page);
+  // The kept session is taken in at once, before the splash's 5 seconds.
+  await view(page).getByText('Total Balance').first().waitFor();
+  expect(await page.getByText('What’s your email?').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

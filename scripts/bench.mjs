@@ -31,7 +31,8 @@ for (const name of names) modules[name] = await import(new URL(`${name}.mjs`, be
 const needsLocal = names.some((n) => !modules[n].ownBuild);
 if (needsLocal && !noBuild) {
   console.info('Building the app on the local back end...');
-  await buildLocal();
+  // The country-list benchmark finds the dictionary's files through the manifest.
+  await buildLocal({ manifest: true });
 }
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 if (needsLocal && !existsSync(dist + 'index.html')) throw new Error('the build left no dist/index.html');

@@ -9,6 +9,7 @@ import '@fontsource/rubik/500.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { recordError } from './Constant/crash';
+import { framedByAnotherSite, refuseFrame } from './framed';
 import { MyApp } from './MyApp';
 import { pageStack } from './nav/stack';
 import { setPlatform } from './platform';
@@ -17,6 +18,10 @@ import { SplashScreen } from './Screens/splash_screen';
 import { startUp } from './startup';
 
 async function main(): Promise<void> {
+  if (framedByAnotherSite()) {
+    refuseFrame();
+    return;
+  }
   if (__LOCAL_BACKEND__) {
     const { startLocalBackend } = await import('../local-backend/browser');
     await startLocalBackend();

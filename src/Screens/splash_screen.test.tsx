@@ -206,14 +206,33 @@ describe('splash links and pushes', () => {
     expect(screen.queryByText(/^Signup/)).not.toBeInTheDocument();
   });
 
-  it('a referral link replaces the forced upgrade pushed over the splash', async () => {
+  it.each<[string, (fake: FakePlatform) => void]>([
+    ['the opening link', (fake) => (fake.state.initialLink = 'https://quorvex.app/?referral=KEPT')],
+    ['a link a second after start', (fake) => setTimeout(() => fake.emitLink('https://quorvex.app/?referral=KEPT'), 1000)],
+  ])('with a kept session, %s with a referral opens the dashboard at once, not registration', async (_name, link) => {
+    const fake = start(SIGNED_IN);
+    link(fake);
+    await boot(fake);
+    await after(1500);
+    expect(await screen.findByText('DashBoard')).toBeInTheDocument();
+    expect(requestLog.map((r) => r.path)).toEqual(['ext/user']);
+    await after(5000);
+    expect(screen.queryByText(/^Signup/)).not.toBeInTheDocument();
+    expect(pageStack.depth).toBe(1);
+    expect(requestLog).toHaveLength(1);
+  });
+
+  it('with a kept session, a referral link leaves the forced upgrade in place', async () => {
     const fake = start(SIGNED_IN, 'android', '0.1.0');
     await boot(fake);
     await after(5100);
     await screen.findByText('ForceUpdate');
     act(() => fake.emitLink('https://quorvex.app/?referral=R1'));
-    expect(await screen.findByText('Signup:R1')).toBeInTheDocument();
+    await after(100);
+    expect(screen.queryByText(/^Signup/)).not.toBeInTheDocument();
+    expect(screen.getByText('ForceUpdate')).toBeInTheDocument();
     expect(pageStack.depth).toBe(2);
+    expect(requestLog).toHaveLength(1);
   });
 
   it.each<[string, string, Saved, boolean]>([

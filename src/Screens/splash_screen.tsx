@@ -88,11 +88,18 @@ async function firstRoute(page: PageHandle): Promise<void> {
   else await userFetch(page);
 }
 
-function startLinks(page: PageHandle): () => void {
+/** `route` starts the first route unless it has already started. */
+function startLinks(page: PageHandle, route: () => void): () => void {
   const onLink = (link: string) => {
     const referral = referralOf(link);
-    // Once the splash has left the stack, links have no page to replace.
-    if (referral !== undefined && page.alive()) pageStack.replaceTop(<screens.Signup referral={referral} />);
+    if (referral === undefined) return;
+    void sessionRestored().then(() => {
+      // Once the splash has left the stack, links have no page to replace.
+      if (!page.alive()) return;
+      // A user who stays signed in already has an account: the link takes them in, not to registration.
+      if (constant.intro === true && constant.keeplogin === true) route();
+      else pageStack.replaceTop(<screens.Signup referral={referral} />);
+    });
   };
   const links = platform().links;
   let off = () => {};
@@ -150,16 +157,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     performance.mark('splash-painted');
-    const offLinks = startLinks(page);
-    const offPush = startPush(page);
     let fired = false;
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROUTE_MS));
-    // The first route waits for the restore as well, so a slow restore never misroutes a signed-in user.
-    void Promise.all([timer, sessionRestored()]).then(() => {
+    const route = () => {
       if (fired) return;
       fired = true;
-      return firstRoute(page);
-    });
+      void firstRoute(page);
+    };
+    const offLinks = startLinks(page, route);
+    const offPush = startPush(page);
+    const timer = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROUTE_MS));
+    // The first route waits for the restore as well, so a slow restore never misroutes a signed-in user.
+    void Promise.all([timer, sessionRestored()]).then(route);
     return () => {
       fired = true;
       offLinks();
