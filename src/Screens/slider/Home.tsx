@@ -56,12 +56,14 @@ export function Home() {
         onPointerMove={(e) => {
           const s = start.current;
           if (!s || s.id !== e.pointerId) return;
-          const dx = e.clientX - s.x;
+          // The slides are laid out at the design's width and scaled to the window: the slide keeps under the finger.
+          const el = e.currentTarget;
+          const dx = (e.clientX - s.x) / (el.offsetWidth ? el.getBoundingClientRect().width / el.offsetWidth : 1);
           if (!s.dragging) {
             if (Math.abs(dx) < DRAG_START || Math.abs(dx) < Math.abs(e.clientY - s.y)) return;
             s.dragging = true;
             // Keep getting the drag when the pointer leaves the slides.
-            e.currentTarget.setPointerCapture?.(e.pointerId);
+            el.setPointerCapture?.(e.pointerId);
           }
           setDrag(dx);
         }}
