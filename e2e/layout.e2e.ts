@@ -257,3 +257,80 @@ it.each([
   await view(page).getByRole('heading', { name: 'Send, receive and swap Crypocurrencies with ease' }).waitFor();
   expect(errors).toEqual([]);
 });
+
+const tap = (page: Page, name: string) => view(page).getByRole('button', { name, exact: true }).click();
+async function sheet(page: Page, open: string, row: string) {
+  await tap(page, open);
+  await page.getByRole('dialog').getByText(row, { exact: true }).click();
+}
+async function more(page: Page, ...rows: string[]) {
+  await tap(page, 'More');
+  for (const row of rows) await view(page).getByText(row, { exact: true }).click();
+}
+
+// Pages one or a few taps from the dashboard, each with the button that moves its flow on.
+const PAGES: [string, string, (page: Page) => Promise<void>][] = [
+  ['the wallet-address keypad', 'Send', (p) => sheet(p, 'Send', 'To Wallet Address')],
+  ['the cash-tag send form', 'Verify', (p) => sheet(p, 'Send', 'To Cash tag')],
+  ['the cash-tag request form', 'Verify', (p) => sheet(p, 'Receive', 'From Cash tag')],
+  ['the stake welcome', 'Continue', (p) => tap(p, 'Stake')],
+  ['the loan market', 'Add a loan offer', (p) => tap(p, 'Quor Loan')],
+  [
+    'the loan offer form',
+    'Create a Loan Offer',
+    async (p) => {
+      await tap(p, 'Quor Loan');
+      await tap(p, 'Add a loan offer');
+    },
+  ],
+  [
+    'an offer’s details',
+    'Take Loan',
+    async (p) => {
+      await tap(p, 'Quor Loan');
+      await view(p).getByRole('tabpanel', { name: 'BTC', exact: true }).getByRole('listitem').first().click();
+    },
+  ],
+  [
+    'the airtime form',
+    'Pay',
+    async (p) => {
+      await tap(p, 'Bills');
+      await view(p).getByText('Airtime', { exact: true }).click();
+      await view(p).getByText('MTN', { exact: true }).click();
+    },
+  ],
+  [
+    'the swap form',
+    'Swap',
+    async (p) => {
+      await tap(p, 'Wallet');
+      await view(p).getByRole('button', { name: /^Bitcoin\s*BTC/ }).click();
+      await tap(p, 'Swap');
+      await view(p).getByRole('heading', { name: 'Swap BTC' }).waitFor();
+    },
+  ],
+  ['the account information', 'Update', (p) => more(p, 'Settings', 'Account Information')],
+  ['the next of kin', 'Save', (p) => more(p, 'Settings', 'Next of Kin')],
+  [
+    'the membership page',
+    'Cancel membership',
+    async (p) => {
+      await more(p, 'Profile');
+      await tap(p, 'Membership');
+    },
+  ],
+];
+
+it.each(PAGES)('at 360 x 640 %s scrolls its "%s" into view, where nothing covers it', async (_page, button, open) => {
+  const { page, errors } = await dashboard(SMALL);
+  await open(page);
+  // The dashboard has a "Send" of its own: look only once the page has opened over it.
+  await expect.poll(() => view(page).getByText('Total Balance').count()).toBe(0);
+  const target = view(page).getByRole('button', { name: button, exact: true });
+  await target.scrollIntoViewIfNeeded();
+  await inWindow(page, target);
+  // A tap anywhere on it reaches it: no bar, sheet or floating button lies over it.
+  expect(await coveredPoints(target)).toEqual([]);
+  expect(errors).toEqual([]);
+});
