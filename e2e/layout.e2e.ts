@@ -175,6 +175,7 @@ it.each([
       await page.clock.fastForward(400);
     },
     'Let’s get you started',
+    false,
   ],
   [
     'the stake amount page',
@@ -191,12 +192,15 @@ it.each([
       for (const k of ['5', '0']) await keypad.getByRole('button', { name: k, exact: true }).tap();
     },
     'Stake review',
+    true,
   ],
-])('at 360 x 640 on a touch screen, %s swipes up to its "%s", which takes the tap', async (_page, button, open, next) => {
+])('at 360 x 640 on a touch screen, %s brings its "%s" whole into the window, and it takes the tap', async (_page, button, open, next, fits) => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now(), viewport: SMALL, touch: true });
   await open(page);
   const target = view(page).getByRole('button', { name: button, exact: true });
-  await swipeIntoView(page, target);
+  // The keypad page holds to the screen; the code page, with the sizes of its texts and gaps, scrolls.
+  if (fits) await inWindow(page, target);
+  else await swipeIntoView(page, target);
   expect(await coveredPoints(target)).toEqual([]);
   await target.tap();
   await view(page).getByText(next).first().waitFor();
