@@ -10,6 +10,8 @@ export interface OpenOptions {
   /** Installs Playwright's fake clock at this time before navigation, so a test can skip timers (`skipSplash`). */
   clockStart?: Date | number | string;
   viewport?: { width: number; height: number };
+  /** A phone's touch screen: touch events, and the window sized by the page's viewport tag. */
+  touch?: boolean;
 }
 
 export interface OpenedApp {
@@ -49,6 +51,8 @@ export function appUrl(path = '/'): string {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await (await browser()).newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
     locale: 'en-US',
     serviceWorkers: 'allow',
   });

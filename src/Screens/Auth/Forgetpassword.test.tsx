@@ -9,9 +9,9 @@ import { Forgetpassword } from './Forgetpassword';
 import { Forgetpasswordmail } from './Forgetpasswordmail';
 import { Login } from './Login';
 import { Resetpassword } from './Resetpassword';
-import { FLOW_TIMEOUT } from './testing';
+import { FLOW_TIMEOUT } from '../../test/auth';
 
-vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
+vi.mock('../../nav/screens', async (importOriginal) => (await import('../../test/auth')).stubOtherScreens(importOriginal));
 
 type User = ReturnType<typeof renderScreen>['user'];
 

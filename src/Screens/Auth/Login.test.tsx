@@ -9,7 +9,7 @@ import { signInRecord } from '../../../local-backend/handlers/auth';
 import { db, DEMO_EMAIL, DEMO_PASSWORD, TFA_EMAIL, type Misbehaviour } from '../../../local-backend';
 import { BIOMETRICS_FAILED, BIOMETRICS_UNAVAILABLE, Login } from './Login';
 
-vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
+vi.mock('../../nav/screens', async (importOriginal) => (await import('../../test/auth')).stubOtherScreens(importOriginal));
 
 const top = () => pageStack.getSnapshot().pages.at(-1)!;
 

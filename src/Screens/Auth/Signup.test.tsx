@@ -10,9 +10,9 @@ import { Login } from './Login';
 import { Signup } from './Signup';
 import { Signupdetails } from './Signupdetails';
 import { Signupverification } from './Signupverification';
-import { FLOW_TIMEOUT } from './testing';
+import { FLOW_TIMEOUT } from '../../test/auth';
 
-vi.mock('../../nav/screens', async (importOriginal) => (await import('./testing')).stubOtherScreens(importOriginal));
+vi.mock('../../nav/screens', async (importOriginal) => (await import('../../test/auth')).stubOtherScreens(importOriginal));
 
 type User = ReturnType<typeof renderScreen>['user'];
 

@@ -45,7 +45,9 @@ export function SlideTile({ imageAssetPath, title, desc, currentPage, controller
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    // A box that scrolls lets the browser take every pan inside it again, so the sideways swipe is
+    // claimed here too; the browser keeps only the up-and-down one.
+    <Box sx={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}>
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2, boxSizing: 'border-box' }}>
         <Box component="img" src={asset(imageAssetPath)} alt="" draggable={false} sx={{ height: appHeight(0.7), maxWidth: '100%', objectFit: 'contain' }} />
         <Typography component="h2" align="center" sx={{ color: Grey900, fontFamily: 'Rubik, sans-serif', fontSize: 25, fontWeight: 900 }}>

@@ -19,21 +19,30 @@ export const STAKE_COINS: [string, string][] = [
 /** The terms in months. */
 export const STAKE_TERMS = ['12', '24', '56'];
 
-function StakeFrame({ close, children }: { close: boolean; children: ReactNode }) {
+/** `fit`: the page is held to the screen's height, so its step picture gives way before anything else. */
+function StakeFrame({ close, fit = false, children }: { close: boolean; fit?: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ [fit ? 'height' : 'minHeight']: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <CostumeAppbar
         backgroundColor="#FFFFFF"
         close={close}
         name={<Typography component="h1" sx={{ color: '#000000', fontSize: 20, fontWeight: 700 }}>Stake</Typography>}
       />
-      <Box sx={{ px: '20px', pb: '30px', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <Box sx={{ px: '20px', pb: '30px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );
 }
 
 function Step({ image }: { image: string }) {
-  return <Box component="img" src={asset(image)} alt="" sx={{ alignSelf: 'flex-start', maxWidth: '100%', my: '20px' }} />;
+  // Only shrinks in a frame held to the screen; drawn whole and to the left when it does.
+  return (
+    <Box
+      component="img"
+      src={asset(image)}
+      alt=""
+      sx={{ alignSelf: 'flex-start', maxWidth: '100%', minHeight: 0, objectFit: 'contain', objectPosition: 'left center', my: '20px' }}
+    />
+  );
 }
 
 function Question({ text }: { text: string }) {
@@ -117,7 +126,8 @@ export function Stakediapage({ currency, duration }: { currency: string; duratio
   const valid = isAmountEntry(amount);
 
   return (
-    <StakeFrame close={false}>
+    // The keypad and "Next" stay on a small screen without scrolling.
+    <StakeFrame close={false} fit>
       <Step image="assets/images/signupindicators4.png" />
       <Box role="status" aria-label="Amount to stake" sx={{ display: 'flex', justifyContent: 'center', gap: '10px', fontSize: 40, my: '30px' }}>
         <Typography component="span" sx={{ fontSize: 'inherit', color: amount === '' ? '#BDBDBD' : '#000000', overflowWrap: 'anywhere' }}>
