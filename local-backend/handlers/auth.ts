@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
-import { account, accountByEmail, db, type Account } from '../state';
+import { account, accountByEmail, db, walletsWith, type Account } from '../state';
 import { userRecord } from './core';
 
 /** The code every registration mail carries (six digits, as the code page asks). */
@@ -64,7 +64,6 @@ function newAccount(fields: Record<string, string>): Account {
   const p = pending();
   p.created += 1;
   const token = `reg-token-${p.created}-${Math.random().toString(36).slice(2, 10)}`;
-  const template = db.state.accounts[0];
   return account({
     name: fields.name.trim(),
     email: fields.email.trim(),
@@ -73,8 +72,8 @@ function newAccount(fields: Record<string, string>): Account {
     nationality: fields.nationality,
     promoCode: `PROMO${p.created + 100}`,
     token,
-    // The same wallets as everyone, empty.
-    wallets: (template?.wallets ?? []).map((w) => ({ ...w, _id: `${w._id}-${p.created}`, value: '0' })),
+    // Every wallet, empty; the account has no history, notifications or bills until it acts.
+    wallets: walletsWith({}, `-r${p.created}`),
     extra: fields.referrer?.trim() ? { referrer: fields.referrer.trim() } : {},
   });
 }
