@@ -1,3 +1,5 @@
+import { passwordDigest } from './password';
+
 // State of the local back end, seeded with three accounts. Unit tests reset it in memory before each test;
 // in the browser it is kept in the page's storage (see store.ts).
 
@@ -13,7 +15,10 @@ export interface Wallet {
 export interface Account {
   name: string;
   email: string;
+  /** The password in memory; empty once read back from storage, which holds only its digest. */
   password: string;
+  passwordSalt?: string;
+  passwordDigest?: string;
   phone: string;
   nationality: string;
   picture_url: string;
@@ -141,6 +146,18 @@ export function resetBackend(): void {
 
 export function accountByToken(token: string | undefined): Account | undefined {
   return token ? db.state.accounts.find((a) => a.token === token) : undefined;
+}
+
+/** Whether `text` is the account's password. */
+export function passwordIs(a: Account, text: string | undefined): boolean {
+  if (text === undefined) return false;
+  if (a.password === '' && a.passwordSalt && a.passwordDigest) return passwordDigest(a.passwordSalt, text) === a.passwordDigest;
+  return a.password !== '' && a.password === text;
+}
+
+export function setPassword(a: Account, text: string): void {
+  a.password = text;
+  a.passwordDigest = undefined;
 }
 
 export function accountByEmail(email: string): Account | undefined {

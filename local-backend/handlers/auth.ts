@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
-import { account, accountByEmail, db, walletsWith, type Account } from '../state';
+import { account, accountByEmail, db, passwordIs, setPassword, walletsWith, type Account } from '../state';
 import { userRecord } from './core';
 
 /** The code every registration mail carries (six digits, as the code page asks). */
@@ -91,7 +91,7 @@ export const authHandlers = [
       const update = updateRequired(fields);
       if (update) return update;
       const a = accountByEmail(fields.email ?? '');
-      if (!a || a.password !== fields.password) return refuse('Incorrect email or password');
+      if (!a || !passwordIs(a, fields.password)) return refuse('Incorrect email or password');
       return ok(signInRecord(a), {}, 'Login successful');
     },
     { auth: false },
@@ -151,7 +151,7 @@ export const authHandlers = [
       const code = pending().resets[key(email)];
       if (!a || code === undefined || code !== fields.token) return refuse('Invalid or expired reset code');
       if ((fields.password ?? '').length < MIN_PASSWORD) return refuse(`Password must be at least ${MIN_PASSWORD} characters`);
-      a.password = fields.password;
+      setPassword(a, fields.password);
       delete pending().resets[key(email)];
       return ok(null, {}, 'Your password has been changed');
     },
