@@ -65,7 +65,12 @@ function transfer(call: Call, find: () => Party, label: string): Response {
   return ok(null, {}, `You have sent ${sent} ${sym} to ${label}`);
 }
 
-let requestCount = 0;
+/** The next request's number, kept with the state so a restart never hands out an id again. */
+function nextRequest(): number {
+  const extra = db.state.extra as { requestCount?: number };
+  extra.requestCount = (extra.requestCount ?? 0) + 1;
+  return extra.requestCount;
+}
 
 /** Asks `to` for the money: a notification on their side, which they accept or reject. */
 function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest', from: string): Response {
@@ -78,9 +83,8 @@ function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest'
   if ('refused' in party) return party.refused;
   if (party.to === account) return refuse('You cannot request money from yourself');
   const usd = amount / displayRate(account);
-  requestCount += 1;
   notificationsOf(party.to).unshift({
-    _id: `n-req-${requestCount}`,
+    _id: `n-req-${nextRequest()}`,
     topic: type === 'cashtag' ? 'Cash tag request' : 'Money request',
     message: `${from} requests ${usd.toFixed(2)} usd from you`,
     date: new Date().toISOString().replace('T', ' ').slice(0, 19),
