@@ -1,5 +1,4 @@
 import { API } from './http';
-import { stamp } from './ledger';
 import { BULK_EMAIL, db, DEMO_EMAIL, DEMO_PASSWORD, TFA_EMAIL, type Account } from './state';
 import type { TransactionRecord } from './handlers/history-seed';
 import { REGISTRATION_CODE } from './handlers/auth';
@@ -16,6 +15,8 @@ async function post(path: string, fields: Record<string, string>, token: string 
   return (await fetch(API + path, { method: 'POST', headers, body: new URLSearchParams(fields) })).json();
 }
 
+/** How far a back-end time text (local time) lies from now, in milliseconds. */
+const sinceNow = (text: string) => Math.abs(Date.now() - new Date(text.replace(' ', 'T')).getTime());
 const byEmail = (email: string) => db.state.accounts.find((a) => a.email === email)!;
 const demo = () => byEmail(DEMO_EMAIL);
 
@@ -80,7 +81,7 @@ describe('the ledger', () => {
       expect(Object.keys(moved).sort()).toEqual([...syms].sort());
       expect(recorded).toEqual(moved);
       // Dated now, in the form the history shows.
-      for (const t of added) expect(t.createdAt.slice(0, 13)).toBe(stamp().slice(0, 13));
+      for (const t of added) expect(sinceNow(t.createdAt)).toBeLessThan(60_000);
     }
   });
 
@@ -110,7 +111,7 @@ describe('the ledger', () => {
     await get('takeloan/o-usdt-1');
     const [loan] = (await get('loanhistory')).data.loans;
     const weeks = (Date.parse(loan.due_date.replace(' ', 'T')) - Date.parse(loan.date.replace(' ', 'T'))) / (7 * 86_400_000);
-    expect(loan.date.slice(0, 10)).toBe(stamp().slice(0, 10));
+    expect(sinceNow(loan.date)).toBeLessThan(60_000);
     expect(weeks).toBeCloseTo(Number(loan.duration), 1);
   });
 });
