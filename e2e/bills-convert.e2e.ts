@@ -38,9 +38,9 @@ it('the bills history lists the seeded bill payments and "Go Back" closes it', a
   const cards = v.getByRole('list', { name: 'Bill payments' }).getByRole('listitem');
   await cards.first().waitFor();
   expect((await cards.allTextContents()).map((t) => t.trim())).toEqual([
-    'MTN Airtime080312345672024-06-01 10:15:001000 WEZ',
-    'DSTV Compact70234567892024-05-30 19:05:339000 WEZN',
-    'Ikeja Electric450312345672024-05-28 08:42:102500 NGN',
+    'MTN Airtime080312345672024-06-01 10:15:002.58 WEZ',
+    'DSTV Compact70234567892024-05-30 19:05:3310500.00 WEZN',
+    'Ikeja Electric450312345672024-05-28 08:42:102500.00 WEZN',
   ]);
   // Drawn in the disabled colours, it still closes the page.
   await v.getByRole('button', { name: 'Go Back' }).click({ force: true });

@@ -79,11 +79,11 @@ it('a bought airtime is listed first in the bills history, above the earlier pay
   await cards.first().waitFor();
   const texts = (await cards.allTextContents()).map((t) => t.trim());
   expect(texts).toHaveLength(4);
-  expect(texts[0]).toMatch(/^MTN Airtime 500 on 0803123456708031234567\d{4}-\d\d-\d\d \d\d:\d\d:\d\d500 WEZ$/);
+  expect(texts[0]).toMatch(/^MTN Airtime 500 on 0803123456708031234567\d{4}-\d\d-\d\d \d\d:\d\d:\d\d1\.29 WEZ$/);
   expect(texts.slice(1)).toEqual([
-    'MTN Airtime080312345672024-06-01 10:15:001000 WEZ',
-    'DSTV Compact70234567892024-05-30 19:05:339000 WEZN',
-    'Ikeja Electric450312345672024-05-28 08:42:102500 NGN',
+    'MTN Airtime080312345672024-06-01 10:15:002.58 WEZ',
+    'DSTV Compact70234567892024-05-30 19:05:3310500.00 WEZN',
+    'Ikeja Electric450312345672024-05-28 08:42:102500.00 WEZN',
   ]);
   expect(errors).toEqual([]);
 });

@@ -3,16 +3,17 @@ import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
 import { SEEN_INTRO, startSignedIn, view } from './flows';
 
-// The demo account's wallets at the local back end's prices, in US dollars at the rate 1.
+// The demo account's wallets at the local back end's prices, in US dollars at the rate 1; Tunde Bello's own.
 const DEMO_TOTAL = 'usd  6,356.72';
+const SECURE_TOTAL = 'usd  3,523.87';
 
 
 const signIn = (page: Page, email: string, keep = false) => startSignedIn(page, { email, keep });
 
-async function total(page: Page): Promise<string | null> {
+async function total(page: Page, expected = DEMO_TOTAL): Promise<string | null> {
   const balance = view(page).getByLabel('Total balance');
   await balance.waitFor();
-  await expect.poll(() => balance.textContent()).toContain('6,356.72');
+  await expect.poll(() => balance.textContent()).toContain(expected.slice(5));
   return balance.textContent();
 }
 
@@ -49,7 +50,7 @@ it('a two-factor account passes its code and reaches the dashboard', async () =>
   for (let i = 0; i < 4; i++) await view(page).getByRole('button', { name: 'Delete' }).click();
   await enter('1234');
 
-  expect(await total(page)).toBe(DEMO_TOTAL);
+  expect(await total(page, SECURE_TOTAL)).toBe(SECURE_TOTAL);
   await view(page).getByText('Good to see you Tunde', { exact: false }).waitFor();
   expect(errors).toEqual([]);
 });

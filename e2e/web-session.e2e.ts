@@ -4,7 +4,8 @@ import { openApp } from './harness';
 import { DEMO, SEEN_INTRO, startSignedIn, view } from './flows';
 
 /** What belongs to the tests and the local back end, not the app: left out of the check by name. */
-const NOT_THE_APPS = { localStorage: ['quorvex.localFaults'], sessionStorage: ['__e2e_seeded'], indexedDB: [] as string[] };
+// The local back end's own faults and ledger stand for the server, not for the app.
+const NOT_THE_APPS = { localStorage: ['quorvex.localFaults', 'quorvex.localBackend'], sessionStorage: ['__e2e_seeded'], indexedDB: [] as string[] };
 
 /**
  * What the app keeps in this browser: the localStorage and sessionStorage keys, and the keys of the

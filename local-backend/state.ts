@@ -1,4 +1,7 @@
-// In-memory state of the local back end, seeded with a demo account. Reset between tests.
+import { passwordDigest } from './password';
+
+// State of the local back end, seeded with three accounts. Unit tests reset it in memory before each test;
+// in the browser it is kept in the page's storage (see store.ts).
 
 export interface Wallet {
   wallet: string;
@@ -12,7 +15,10 @@ export interface Wallet {
 export interface Account {
   name: string;
   email: string;
+  /** The password in memory; empty once read back from storage, which holds only its digest. */
   password: string;
+  passwordSalt?: string;
+  passwordDigest?: string;
   phone: string;
   nationality: string;
   picture_url: string;
@@ -64,17 +70,35 @@ export const WALLET_PRICES: Record<string, string> = {
   BTC: '43250.50', ETH: '2310.75', USDT: '1.00', BNB: '312.40', WEZ: '0.25', WEZN: NAIRA_PRICE, NGN: NAIRA_PRICE,
 };
 
-function demoWallets(): Wallet[] {
-  return [
-    { wallet: 'Bitcoin', _id: 'w-btc', sym: 'BTC', value: '0.0421', marketprice: WALLET_PRICES.BTC, updown: '2.35' },
-    { wallet: 'Ethereum', _id: 'w-eth', sym: 'ETH', value: '1.2500', marketprice: WALLET_PRICES.ETH, updown: '-1.12' },
-    { wallet: 'Tether', _id: 'w-usdt', sym: 'USDT', value: '250.00', marketprice: WALLET_PRICES.USDT, updown: '0' },
-    { wallet: 'BNB', _id: 'w-bnb', sym: 'BNB', value: '3.1000', marketprice: WALLET_PRICES.BNB, updown: '0.87' },
-    { wallet: 'Wezcoin', _id: 'w-wez', sym: 'WEZ', value: '1200.00', marketprice: WALLET_PRICES.WEZ, updown: '5.10' },
-    { wallet: 'Wezcoin Naira', _id: 'w-wezn', sym: 'WEZN', value: '50000.00', marketprice: WALLET_PRICES.WEZN, updown: '0' },
-    { wallet: 'Naira', _id: 'w-ngn', sym: 'NGN', value: '150000.00', marketprice: WALLET_PRICES.NGN, updown: '0' },
-  ];
+const WALLET_NAMES: [sym: string, name: string, updown: string][] = [
+  ['BTC', 'Bitcoin', '2.35'],
+  ['ETH', 'Ethereum', '-1.12'],
+  ['USDT', 'Tether', '0'],
+  ['BNB', 'BNB', '0.87'],
+  ['WEZ', 'Wezcoin', '5.10'],
+  ['WEZN', 'Wezcoin Naira', '0'],
+  ['NGN', 'Naira', '0'],
+];
+
+/** Every wallet an account holds, with these balances (zero where none is given); `tag` keeps the ids apart. */
+export function walletsWith(values: Record<string, string>, tag = ''): Wallet[] {
+  return WALLET_NAMES.map(([sym, wallet, updown]) => ({
+    wallet,
+    _id: `w-${sym.toLowerCase()}${tag}`,
+    sym,
+    value: values[sym] ?? '0',
+    marketprice: WALLET_PRICES[sym],
+    updown,
+  }));
 }
+
+const demoWallets = () =>
+  walletsWith({ BTC: '0.0421', ETH: '1.2500', USDT: '250.00', BNB: '3.1000', WEZ: '1200.00', WEZN: '50000.00', NGN: '150000.00' });
+// The lenders of the seeded loan offers hold what their offers pay out.
+const secureWallets = () =>
+  walletsWith({ BTC: '0.0150', ETH: '0.4000', USDT: '600.00', BNB: '1.5000', WEZ: '3000.00', WEZN: '120000.00', NGN: '85000.00' }, '-2');
+const bulkWallets = () =>
+  walletsWith({ BTC: '0.1800', ETH: '2.7500', USDT: '2400.00', BNB: '6.2000', WEZ: '5000.00', WEZN: '20000.00', NGN: '310000.00' }, '-3');
 
 /** A new account with the demo defaults, overridden by `over`. */
 export function account(over: Partial<Account> & Pick<Account, 'email' | 'name' | 'token'>): Account {
@@ -102,8 +126,8 @@ export function seed(): BackendState {
   return {
     accounts: [
       account({ email: DEMO_EMAIL, name: 'Ada Obi', token: 'demo-token-7f3a', cashtag: '$adaobi', member: true, member_created_at: '2024-05-01 10:00:00', withdrawal_type: 'email' }),
-      account({ email: TFA_EMAIL, name: 'Tunde Bello', token: 'secure-token-91c2', tfa: true, cashtag: '$tunde', phone: '+2348059876543' }),
-      account({ email: BULK_EMAIL, name: 'Bola Kareem', token: 'bulk-token-5e8d', cashtag: '$bola', phone: '+2348021112233' }),
+      account({ email: TFA_EMAIL, name: 'Tunde Bello', token: 'secure-token-91c2', tfa: true, cashtag: '$tunde', phone: '+2348059876543', promoCode: 'TUNDE25', wallets: secureWallets() }),
+      account({ email: BULK_EMAIL, name: 'Bola Kareem', token: 'bulk-token-5e8d', cashtag: '$bola', phone: '+2348021112233', promoCode: 'BOLA10', wallets: bulkWallets() }),
     ],
     versions: { android: APP_VERSION, ios: APP_VERSION },
     storeUrls: { android: 'https://play.google.com/store/apps/details?id=com.quorvex.app', ios: 'https://apps.apple.com/app/quorvex/id0000000000' },
@@ -122,6 +146,18 @@ export function resetBackend(): void {
 
 export function accountByToken(token: string | undefined): Account | undefined {
   return token ? db.state.accounts.find((a) => a.token === token) : undefined;
+}
+
+/** Whether `text` is the account's password. */
+export function passwordIs(a: Account, text: string | undefined): boolean {
+  if (text === undefined) return false;
+  if (a.password === '' && a.passwordSalt && a.passwordDigest) return passwordDigest(a.passwordSalt, text) === a.passwordDigest;
+  return a.password !== '' && a.password === text;
+}
+
+export function setPassword(a: Account, text: string): void {
+  a.password = text;
+  a.passwordDigest = undefined;
 }
 
 export function accountByEmail(email: string): Account | undefined {

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route } from '../http';
-import { account, accountByEmail, db, type Account } from '../state';
+import { account, accountByEmail, db, passwordIs, setPassword, walletsWith, type Account } from '../state';
 import { userRecord } from './core';
 
 /** The code every registration mail carries (six digits, as the code page asks). */
@@ -64,7 +64,6 @@ function newAccount(fields: Record<string, string>): Account {
   const p = pending();
   p.created += 1;
   const token = `reg-token-${p.created}-${Math.random().toString(36).slice(2, 10)}`;
-  const template = db.state.accounts[0];
   return account({
     name: fields.name.trim(),
     email: fields.email.trim(),
@@ -73,8 +72,8 @@ function newAccount(fields: Record<string, string>): Account {
     nationality: fields.nationality,
     promoCode: `PROMO${p.created + 100}`,
     token,
-    // The same wallets as everyone, empty.
-    wallets: (template?.wallets ?? []).map((w) => ({ ...w, _id: `${w._id}-${p.created}`, value: '0' })),
+    // Every wallet, empty; the account has no history, notifications or bills until it acts.
+    wallets: walletsWith({}, `-r${p.created}`),
     extra: fields.referrer?.trim() ? { referrer: fields.referrer.trim() } : {},
   });
 }
@@ -92,7 +91,7 @@ export const authHandlers = [
       const update = updateRequired(fields);
       if (update) return update;
       const a = accountByEmail(fields.email ?? '');
-      if (!a || a.password !== fields.password) return refuse('Incorrect email or password');
+      if (!a || !passwordIs(a, fields.password)) return refuse('Incorrect email or password');
       return ok(signInRecord(a), {}, 'Login successful');
     },
     { auth: false },
@@ -152,7 +151,7 @@ export const authHandlers = [
       const code = pending().resets[key(email)];
       if (!a || code === undefined || code !== fields.token) return refuse('Invalid or expired reset code');
       if ((fields.password ?? '').length < MIN_PASSWORD) return refuse(`Password must be at least ${MIN_PASSWORD} characters`);
-      a.password = fields.password;
+      setPassword(a, fields.password);
       delete pending().resets[key(email)];
       return ok(null, {}, 'Your password has been changed');
     },

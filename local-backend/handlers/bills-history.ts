@@ -1,4 +1,5 @@
 import { ok, refuse, route } from '../http';
+import { credit, walletOf } from '../ledger';
 import { db } from '../state';
 import { billsOf, digits, unexpectedHeaders, wrongHeaders } from './bills';
 
@@ -47,13 +48,19 @@ export const billsHistoryHandlers = [
     const { wez, networks } = convertSettings();
     return ok(networks.map(({ number: _number, ...n }) => n), { wez });
   }),
-  route('post', 'airtime2wez', ({ fields }) => {
+  // The demo cannot see the airtime arrive, so it credits the tokens at once: the airtime less the
+  // network's discount, at the conversion rate per 100 naira.
+  route('post', 'airtime2wez', ({ account, fields }) => {
     const keys = Object.keys(fields).sort().join(',');
     if (keys !== 'amount,id,number') return refuse('Invalid request');
     const network = convertSettings().networks.find((n) => n._id === fields.id);
     if (!network) return refuse('Network not found');
     if (!/^0[0-9]{10}$/.test(fields.number)) return refuse('Invalid phone number');
     if (!digits(fields.amount) || Number(fields.amount) < 100) return refuse('The least amount you can convert is 100 NGN');
+    if (!walletOf(account, 'WEZ')) return refuse('Wallet not found');
+    const naira = Number(fields.amount) * (1 - Number(network.discount) / 100);
+    const description = `Airtime of NGN ${fields.amount} from ${fields.number} on ${network.network}`;
+    credit(account, 'WEZ', (naira * convertSettings().wez) / 100, { description, counterparty: network.number });
     return ok({ network: network.network, number: network.number }, {}, 'Request received');
   }),
 ];

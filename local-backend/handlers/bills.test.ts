@@ -75,11 +75,11 @@ describe('bill purchases', () => {
     const reply = await post('tv/buy', { wallet: 'WEZ', code: 'dstv-padi', provider: 'DSTV', number: '7012345678' });
     expect(await reply.json()).toMatchObject({ status: 1 });
     const account = db.state.accounts[0];
-    // 2500 NGN at 0.00065 USD is 1.625 USD, 6.5 WEZ at 0.25.
-    expect(account.wallets.find((w) => w.sym === 'WEZ')!.value).toBe('1193.50');
+    // 2500 NGN at 1550.5 to the dollar is 1.61 USD, 6.45 WEZ at 0.25.
+    expect(account.wallets.find((w) => w.sym === 'WEZ')!.value).toBe('1193.55');
     expect(billsOf(account)).toEqual([
       ...billSeed(),
-      expect.objectContaining({ amount: '2500', desc: 'DSTV DStv Padi', wallet: 'WEZ', address: '7012345678', date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }),
+      expect.objectContaining({ amount: '6.45', desc: 'DSTV DStv Padi', wallet: 'WEZ', address: '7012345678', date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }),
     ]);
   });
 

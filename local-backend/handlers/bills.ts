@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route, WEB, type Call } from '../http';
 import { initialsPicture } from '../icons';
-import { DEMO_EMAIL, type Account } from '../state';
+import { covers, debit, stamp } from '../ledger';
+import { DEMO_EMAIL, WALLET_PRICES, type Account } from '../state';
 import { convertSettings } from './bills-history';
+import { CURRENCIES as DISPLAY_CURRENCIES } from './settings';
 
 // Bill payments: categories, providers and packages per country, the account lookups and the purchases.
 
@@ -99,10 +101,10 @@ export const METERS: Record<string, string> = { '45012345678': 'Bola Adeyemi', '
 /** Smartcards that the lookup knows. */
 export const SMARTCARDS: Record<string, string> = { '7012345678': 'Ngozi Eze', '4123456789': 'Kofi Mensah' };
 
-/** US dollars per unit of the local bill currency. */
-const USD_PER: Record<Country, number> = { Nigeria: 0.00065, Ghana: 0.08 };
+/** US dollars per unit of the local bill currency: the naira at the wallets' naira price, the cedi at its display rate. */
+const usdPer = (country: Country) => (country === 'Nigeria' ? Number(WALLET_PRICES.NGN) : 1 / Number(DISPLAY_CURRENCIES.find((c) => c.code === 'GHS')!.curRate));
 
-/** One bill payment, as a purchase records it and "billhistory" lists it. */
+/** One bill payment, as a purchase records it and "billhistory" lists it: the amount is what the wallet paid, in its coin. */
 export interface BillRecord {
   _id: string;
   trans_id: string;
@@ -116,9 +118,10 @@ export interface BillRecord {
 /** The demo account's earlier payments, oldest first. */
 export function billSeed(): BillRecord[] {
   return [
-    { _id: 'bh-1', trans_id: 'TRX-20240528-01', amount: '2500', desc: 'Ikeja Electric', wallet: 'NGN', address: '45031234567', date: '2024-05-28 08:42:10' },
-    { _id: 'bh-2', trans_id: 'TRX-20240530-02', amount: '9000', desc: 'DSTV Compact', wallet: 'WEZN', address: '7023456789', date: '2024-05-30 19:05:33' },
-    { _id: 'bh-3', trans_id: 'TRX-20240601-03', amount: '1000', desc: 'MTN Airtime', wallet: 'WEZ', address: '08031234567', date: '2024-06-01 10:15:00' },
+    { _id: 'bh-1', trans_id: 'TRX-20240528-01', amount: '2500.00', desc: 'Ikeja Electric', wallet: 'WEZN', address: '45031234567', date: '2024-05-28 08:42:10' },
+    { _id: 'bh-2', trans_id: 'TRX-20240530-02', amount: '10500.00', desc: 'DSTV Compact', wallet: 'WEZN', address: '7023456789', date: '2024-05-30 19:05:33' },
+    // NGN 1,000 of airtime at the naira price, from the token at 0.25 US dollars.
+    { _id: 'bh-3', trans_id: 'TRX-20240601-03', amount: '2.58', desc: 'MTN Airtime', wallet: 'WEZ', address: '08031234567', date: '2024-06-01 10:15:00' },
   ];
 }
 
@@ -150,14 +153,7 @@ function exactFields(fields: Record<string, string>, keys: string[]): Response |
   return undefined;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-let counter = 0;
-
-/** Debits the wallet for a bill of `amount` in the account's bill currency and records the payment. */
+/** Debits the wallet for a bill of `amount` in the account's bill currency and records the payment in both histories. */
 function pay(account: Account, walletCode: string, amount: number, desc: string, address: string): Response {
   const country = countryOf(account);
   if (!country) return refuse('Bill payments are not available in your country');
@@ -166,15 +162,16 @@ function pay(account: Account, walletCode: string, amount: number, desc: string,
     return refuse('Bills can only be paid from a Wezcoin wallet');
   }
   if (!Number.isFinite(amount) || amount <= 0) return refuse('Invalid amount');
-  const tokens = (amount * USD_PER[country]) / Number(wallet.marketprice);
-  const balance = Number(wallet.value);
-  if (tokens > balance) return refuse('Insufficient balance');
-  wallet.value = (balance - tokens).toFixed(2);
-  counter += 1;
-  billsOf(account).push({
-    _id: `b-${Date.now()}-${counter}`,
-    trans_id: `BILL${String(counter).padStart(6, '0')}`,
-    amount: String(amount),
+  // The naira token pays a naira bill one for one.
+  const tokens = walletCode === 'WEZN' && country === 'Nigeria' ? amount : (amount * usdPer(country)) / Number(wallet.marketprice);
+  if (!covers(account, walletCode, tokens)) return refuse('Insufficient balance');
+  const paid = debit(account, walletCode, tokens, { description: desc, counterparty: address });
+  const bills = billsOf(account);
+  const n = bills.length + 1;
+  bills.push({
+    _id: `b-${Date.now()}-${n}`,
+    trans_id: `BILL${String(n).padStart(6, '0')}`,
+    amount: paid,
     desc,
     wallet: walletCode,
     address,

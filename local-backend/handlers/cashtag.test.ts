@@ -36,6 +36,6 @@ describe('cash-tag and phone calls', () => {
   it.each([['8059876543'], ['08059876543'], ['+2348059876543']])('a send to the phone number %s reaches Tunde', async (phone) => {
     const { body } = await post('phonesend', { wallet: 'USDT', amount: '5', phone });
     expect(body.status).toBe(1);
-    expect(db.state.accounts[1].wallets.find((w) => w.sym === 'USDT')!.value).toBe('255.00');
+    expect(db.state.accounts[1].wallets.find((w) => w.sym === 'USDT')!.value).toBe('605.00');
   });
 });

@@ -1,19 +1,12 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route, type Call } from '../http';
+import { covers, credit, debit, handleOf, roundUnits, unitsText } from '../ledger';
 import { db, type Account } from '../state';
 import { notificationsOf } from './home';
 import { displayRate } from './settings';
 
 // Transfers to and requests from other users, named by cash tag or phone number. Amounts arrive
 // in the sender's display currency and move in the chosen wallet's currency, by the wallet prices.
-
-const twoDecimals = (sym: string) => sym === 'NGN' || sym === 'WEZN' || sym === 'USDT';
-
-/** The amount as the wallet's balances are written: two decimals for fiat-like wallets, up to eight otherwise. */
-export function unitsText(sym: string, units: number): string {
-  if (twoDecimals(sym)) return units.toFixed(2);
-  return units.toFixed(8).replace(/\.?0+$/, '') || '0';
-}
 
 function field(call: Call, name: string): string | undefined {
   const v = call.fields[name];
@@ -63,14 +56,21 @@ function transfer(call: Call, find: () => Party, label: string): Response {
   if (party.to === account) return refuse('You cannot send money to yourself');
   const units = equivalentOf(account, sym, amount);
   if (units === undefined) return refuse('Wallet not found');
-  if (Number(from.value) < units) return refuse(`Insufficient ${from.wallet} balance`);
-  from.value = unitsText(sym, Number(from.value) - units);
-  const into = party.to.wallets.find((w) => w.sym === sym);
-  if (into) into.value = unitsText(sym, Number(into.value) + units);
-  return ok(null, {}, `You have sent ${unitsText(sym, units)} ${sym} to ${label}`);
+  if (roundUnits(sym, units) <= 0) return refuse('Invalid amount');
+  if (!covers(account, sym, units)) return refuse(`Insufficient ${from.wallet} balance`);
+  const sent = debit(account, sym, units, { description: `Sent to ${label}`, counterparty: label });
+  if (party.to.wallets.some((w) => w.sym === sym)) {
+    credit(party.to, sym, units, { description: `Received from ${handleOf(account)}`, counterparty: handleOf(account) });
+  }
+  return ok(null, {}, `You have sent ${sent} ${sym} to ${label}`);
 }
 
-let requestCount = 0;
+/** The next request's number, kept with the state so a restart never hands out an id again. */
+function nextRequest(): number {
+  const extra = db.state.extra as { requestCount?: number };
+  extra.requestCount = (extra.requestCount ?? 0) + 1;
+  return extra.requestCount;
+}
 
 /** Asks `to` for the money: a notification on their side, which they accept or reject. */
 function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest', from: string): Response {
@@ -83,9 +83,8 @@ function request(call: Call, find: () => Party, type: 'cashtag' | 'moneyrequest'
   if ('refused' in party) return party.refused;
   if (party.to === account) return refuse('You cannot request money from yourself');
   const usd = amount / displayRate(account);
-  requestCount += 1;
   notificationsOf(party.to).unshift({
-    _id: `n-req-${requestCount}`,
+    _id: `n-req-${nextRequest()}`,
     topic: type === 'cashtag' ? 'Cash tag request' : 'Money request',
     message: `${from} requests ${usd.toFixed(2)} usd from you`,
     date: new Date().toISOString().replace('T', ' ').slice(0, 19),

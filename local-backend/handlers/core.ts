@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, route, WEB } from '../http';
 import { db, type Account, type Wallet } from '../state';
-import { notificationsOf } from './home';
+import { unansweredOf } from './home';
 import { chosenRate, displayRate } from './settings';
 
 const isNairaWallet = (sym: string) => sym === 'NGN' || sym === 'WEZN';
@@ -52,11 +52,16 @@ export function userRecord(a: Account) {
   };
 }
 
+/** The wallets the account's country offers: the naira wallets only in Nigeria. */
+export function walletsShown(a: Account): Wallet[] {
+  return a.nationality === 'Nigeria' ? a.wallets : a.wallets.filter((w) => !isNairaWallet(w.sym));
+}
+
 // Each row's dollar value is its display value over the rate, so the rows, shown in the display
 // currency, add up to the total shown. Wezcoin is priced in naira for a naira account.
 function walletRows(a: Account) {
   const rate = displayRate(a);
-  return a.wallets.map((w) => ({
+  return walletsShown(a).map((w) => ({
     ...w,
     ...(w.sym === 'WEZ' && showsNaira(a) ? { marketprice: String(Number(w.marketprice) * rate) } : {}),
     usdValue: usdText(displayValue(a, w) / rate),
@@ -75,8 +80,8 @@ function feedXml(): string {
 export const coreHandlers = [
   route('get', 'ext/user', ({ account }) => {
     const record = userRecord(account);
-    // The bell rings while any notification is unread.
-    const notify = notificationsOf(account).some((n) => n.status === 0);
+    // The bell rings while any notification is unanswered.
+    const notify = unansweredOf(account).length > 0;
     return ok({ ...record, settings: { ...record.settings, notify } });
   }),
   route('get', 'ext/wallets', ({ account }) => {

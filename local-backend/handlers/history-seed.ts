@@ -1,4 +1,4 @@
-import { BULK_EMAIL, type Account } from '../state';
+import { BULK_EMAIL, DEMO_EMAIL, TFA_EMAIL, type Account } from '../state';
 
 /** One transaction as "ext/transactions" and "ext/recent_transactions/" list it. */
 export interface TransactionRecord {
@@ -18,7 +18,8 @@ export interface TransactionRecord {
 type Kind = 'Received' | 'Sent' | 'Swap';
 
 // [currency, kind, amount, status, description]; dates run backwards from the newest, oldest first in the list.
-const rows: [string, Kind, string, string, string | undefined][] = [
+type Row = [string, Kind, string, string, string | undefined];
+const demoRows: Row[] = [
   ['BTC', 'Received', '0.0150', 'approved', 'Received from an external wallet'],
   ['BTC', 'Sent', '0.0020', 'debit', 'Sent to an external wallet'],
   ['BTC', 'Received', '0.0100', 'approved', undefined],
@@ -39,13 +40,23 @@ const rows: [string, Kind, string, string, string | undefined][] = [
   ['NGN', 'Received', '52500.00', 'approved', 'Naira received from tunde@quorvex.app'],
 ];
 
+// Tunde Bello's own, fewer and of his own kind.
+const secureRows: Row[] = [
+  ['USDT', 'Received', '600.00', 'approved', 'Received from an external wallet'],
+  ['BTC', 'Received', '0.0200', 'approved', 'Received from an external wallet'],
+  ['BTC', 'Sent', '0.0050', 'debit', 'Sent to an external wallet'],
+  ['WEZ', 'Received', '3000.00', 'approved', 'Staking reward'],
+  ['ETH', 'Swap', '0.1000', 'approved', 'Swap ETH to WEZN'],
+  ['NGN', 'Received', '85000.00', 'approved', 'Bank deposit through an agent'],
+];
+
 function date(daysAgo: number): string {
   const d = new Date(Date.UTC(2024, 5, 20, 9, 30, 0) - daysAgo * 86_400_000 - daysAgo * 37 * 60_000);
   return d.toISOString().replace('T', ' ').slice(0, 19);
 }
 
-/** The demo transactions of an account, oldest first, a few for each of its wallets. */
-export function historySeed(account: Account): TransactionRecord[] {
+/** The seeded transactions of an account, oldest first: the demo account's, a few for each of its wallets, by default. */
+export function historySeed(account: Account, rows: Row[] = demoRows): TransactionRecord[] {
   const other = 'external';
   return rows.map(([currency, kind, amount, status, description], i) => ({
     _id: `t-${String(i + 1).padStart(3, '0')}`,
@@ -62,10 +73,24 @@ export function historySeed(account: Account): TransactionRecord[] {
   }));
 }
 
+function seededHistory(account: Account): TransactionRecord[] {
+  switch (account.email) {
+    case DEMO_EMAIL:
+      return historySeed(account);
+    case TFA_EMAIL:
+      return historySeed(account, secureRows);
+    case BULK_EMAIL:
+      return generatedHistory(account, BULK_SIZE);
+    default:
+      // A newly registered account has made no transaction yet.
+      return [];
+  }
+}
+
 /** The account's transactions, seeded on first use; every area that lists or adds transactions shares them. */
 export function historyOf(account: Account): TransactionRecord[] {
   const extra = account.extra as { history?: TransactionRecord[] };
-  extra.history ??= account.email === BULK_EMAIL ? generatedHistory(account, BULK_SIZE) : historySeed(account);
+  extra.history ??= seededHistory(account);
   return extra.history;
 }
 

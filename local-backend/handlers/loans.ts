@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route, type Call } from '../http';
+import { covers, credit, debit, stamp } from '../ledger';
 import { BULK_EMAIL, DEMO_EMAIL, TFA_EMAIL, WALLET_PRICES, db, type Account } from '../state';
 
 // The loan market: open offers of every lender, the loans each account took or gave, and the
@@ -128,20 +129,24 @@ function take(account: Account, id: string): Response {
   const o = s.offers.find((x) => x._id === id);
   if (!o) return refuse('This loan offer is not available');
   if (o.owner === account.email) return refuse('You cannot take your own loan offer');
+  // The tokens held are what the offer's collateral row shows: its figure times the token price.
   const collateral = Number(o.wezcoin) * Number(db.state.settings.wezprice);
-  const wez = wallet(account, 'WEZ');
-  if (!wez || Number(wez.value) < collateral) {
+  if (!covers(account, 'WEZ', collateral)) {
     return refuse(`Insufficient WEZCOIN for the collateral of ${collateral.toFixed(2)} WEZ`);
   }
-  wez.value = (Number(wez.value) - collateral).toFixed(2);
-  const into = wallet(account, o.currency);
-  if (into) {
-    const units = NAIRA.has(o.currency) ? Number(o.amount) : Number(o.amount) / Number(WALLET_PRICES[o.currency] ?? 1);
-    into.value = (Number(into.value) + units).toFixed(NAIRA.has(o.currency) ? 2 : 8);
-  }
+  if (!wallet(account, o.currency)) return refuse('Wallet not found');
+  const units = NAIRA.has(o.currency) ? Number(o.amount) : Number(o.amount) / Number(WALLET_PRICES[o.currency] ?? 1);
+  const lender = byEmail(o.owner);
+  // A seeded lender pays the loan out of their own wallet.
+  if (lender && !covers(lender, o.currency, units)) return refuse('The lender can no longer fund this loan');
+  const lenderName = person(o.owner).name;
+  debit(account, 'WEZ', collateral, { description: `Collateral held for a ${o.currency} loan from ${lenderName}`, counterparty: 'Quorvex loans' });
+  credit(account, o.currency, units, { description: `Loan from ${lenderName}`, counterparty: o.owner });
+  if (lender) debit(lender, o.currency, units, { description: `Loan paid out to ${account.name}`, counterparty: account.email });
   s.offers = s.offers.filter((x) => x !== o);
-  const due = new Date(Date.UTC(2024, 5, 1) + Number(o.duration) * 7 * 86400000).toISOString().slice(0, 19).replace('T', ' ');
-  s.loans.unshift({ ...o, owner: o.owner, giver: o.owner, taker: account.email, status: 1, due_date: due });
+  const now = new Date();
+  const due = new Date(now.getTime() + Number(o.duration) * 7 * 86_400_000);
+  s.loans.unshift({ ...o, owner: o.owner, giver: o.owner, taker: account.email, status: 1, date: stamp(now), due_date: stamp(due) });
   const code = NAIRA.has(o.currency) ? 'NGN' : 'USD';
   return ok(null, {}, `You have successfully taken a loan of ${o.amount} ${code} worth of ${o.currency} from ${person(o.owner).name}`);
 }

@@ -11,10 +11,11 @@ const usdt = (i: number) => db.state.accounts[i].wallets.find((w) => w.sym === '
 
 describe('answers', () => {
   it.each([
-    ['acceptcashtag/n-cashtag-1', '225.00', '275.00'],
-    ['acceptmoneyrequest/n-money-1', '240.00', '260.00'],
-    ['rejectcashtag/n-cashtag-1', '250.00', '250.00'],
-    ['acceptloan/n-loan-1', '250.00', '250.00'],
+    // Tunde Bello holds 600 USDT of his own.
+    ['acceptcashtag/n-cashtag-1', '225.00', '625.00'],
+    ['acceptmoneyrequest/n-money-1', '240.00', '610.00'],
+    ['rejectcashtag/n-cashtag-1', '250.00', '600.00'],
+    ['acceptloan/n-loan-1', '250.00', '600.00'],
   ])('%s answers and leaves the Tether wallets at %s and %s', async (path, mine, theirs) => {
     expect(await get(path)).toMatchObject({ status: 1 });
     expect([usdt(0), usdt(1)]).toEqual([mine, theirs]);
@@ -28,7 +29,7 @@ describe('answers', () => {
   ])('after %s, %s is refused', async (first, second, message) => {
     await get(first);
     expect(await get(second)).toEqual({ status: 0, message });
-    expect([usdt(0), usdt(1)]).toEqual(first.startsWith('accept') ? ['225.00', '275.00'] : ['250.00', '250.00']);
+    expect([usdt(0), usdt(1)]).toEqual(first.startsWith('accept') ? ['225.00', '625.00'] : ['250.00', '600.00']);
   });
 
   it.each([

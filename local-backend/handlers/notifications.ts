@@ -1,4 +1,5 @@
 import { ok, refuse, route } from '../http';
+import { covers, credit, debit, handleOf } from '../ledger';
 import { db, type Account } from '../state';
 import { notificationsOf, type NotificationRecord } from './home';
 
@@ -8,6 +9,7 @@ const PAY_FROM = 'USDT';
 /** The collectors' loan records, by name; anyone else has none yet. */
 const loanRecords: Record<string, { loan_received: number; loans_repaid: number }> = {
   'Tunde Bello': { loan_received: 3, loans_repaid: 2 },
+  'Ada Obi': { loan_received: 2, loans_repaid: 1 },
 };
 
 type Answer = 'accepted' | 'rejected';
@@ -24,19 +26,17 @@ function counterparty(handle: string | undefined): Account | undefined {
   return db.state.accounts.find((a) => a.cashtag === handle || a.phone === handle);
 }
 
-const money = (n: number) => n.toFixed(2);
-
 /** Pays a cash-tag or money request: the asked amount goes from the account to whoever asked. */
 function pay(account: Account, n: NotificationRecord): string | { refused: string } {
   const amount = Number(n.usdamount);
   const to = counterparty(n.data);
   if (!Number.isFinite(amount) || amount <= 0 || !to) return { refused: 'This request can no longer be paid' };
-  const from = account.wallets.find((w) => w.sym === PAY_FROM);
-  if (!from || Number(from.value) < amount) return { refused: 'Insufficient balance in your Tether wallet' };
-  const into = to.wallets.find((w) => w.sym === PAY_FROM);
-  from.value = money(Number(from.value) - amount);
-  if (into) into.value = money(Number(into.value) + amount);
-  return `You have sent ${money(amount)} ${PAY_FROM} to ${n.data}`;
+  if (!covers(account, PAY_FROM, amount)) return { refused: 'Insufficient balance in your Tether wallet' };
+  const sent = debit(account, PAY_FROM, amount, { description: `Paid the request of ${n.data}`, counterparty: n.data ?? to.email });
+  if (to.wallets.some((w) => w.sym === PAY_FROM)) {
+    credit(to, PAY_FROM, amount, { description: `Request paid by ${handleOf(account)}`, counterparty: handleOf(account) });
+  }
+  return `You have sent ${sent} ${PAY_FROM} to ${n.data}`;
 }
 
 const kinds = { loan: 'loan', cashtag: 'cashtag', moneyrequest: 'money' } as const;

@@ -1,5 +1,5 @@
 import { ok, refuse, route } from '../http';
-import { db, NAIRA_RATE, TFA_EMAIL, type Account } from '../state';
+import { db, NAIRA_RATE, passwordIs, setPassword, TFA_EMAIL, type Account } from '../state';
 
 /** Display currencies the back end offers, with units per US dollar. */
 export const CURRENCIES: { code: string; _id: string; curRate: string }[] = [
@@ -104,10 +104,10 @@ export const settingsHandlers = [
     return ok({ secretkey: account.withdrawal_secret2fa }, {}, 'Key fetched');
   }),
   route('post', 'updatepassword', ({ account, fields }) => {
-    if (fields.old_password !== account.password) return refuse('Your current password is incorrect');
+    if (!passwordIs(account, fields.old_password)) return refuse('Your current password is incorrect');
     const next = fields.new_password ?? '';
     if (next.length < 8) return refuse('The new password must be at least 8 characters');
-    account.password = next;
+    setPassword(account, next);
     return ok(null, {}, 'Password updated');
   }),
   route('post', 'ext/updateuser', ({ account, fields }) => {

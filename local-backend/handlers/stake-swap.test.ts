@@ -11,10 +11,10 @@ const post = async (path: string, fields: Record<string, string>) =>
 
 describe('staking', () => {
   it('a stake moves the balance and joins the list that "stakecoin" answers', async () => {
-    expect(await post('stakecoin', { wallet: 'WEZN', amount: '1000', duration: '24' })).toMatchObject({ status: 1 });
-    expect(balance('WEZN')).toBe('49000.00');
+    expect(await post('stakecoin', { wallet: 'WEZN', amount: '20000', duration: '24' })).toMatchObject({ status: 1 });
+    expect(balance('WEZN')).toBe('30000.00');
     const [stake] = (await get('stakecoin')).data;
-    expect(stake).toMatchObject({ wallet: 'WEZN', amount: '1000', roi: '12', duration: '24' });
+    expect(stake).toMatchObject({ wallet: 'WEZN', amount: '20000', roi: '12', duration: '24' });
     for (const v of Object.values(stake)) expect(typeof v).toBe('string');
   });
 

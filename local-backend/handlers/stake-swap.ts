@@ -1,5 +1,6 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
+import { covers, credit, debit, roundUnits } from '../ledger';
 import type { Account, Wallet } from '../state';
 import { STAKE_ROI, stakesOf } from './wallet';
 
@@ -8,6 +9,9 @@ import { STAKE_ROI, stakesOf } from './wallet';
 /** The coins that can be staked, and the terms in months. */
 const STAKE_COINS = ['WEZ', 'WEZN'];
 const STAKE_TERMS = ['12', '24', '56'];
+/** The least a stake may be worth, in US dollars, and the stake intro's words for it. */
+export const STAKE_MINIMUM_USD = 10;
+export const STAKE_MINIMUM = 'Minimum amount that can be staked is $10 worth of WEZ.';
 /** The card's stake: 12 months of WEZ at this return. */
 export const CARD_ROI = '20';
 
@@ -32,8 +36,6 @@ export function referralsOf(account: Account): { count: string } {
 
 const walletOf = (account: Account, code: string): Wallet | undefined => account.wallets.find((w) => w.sym === code);
 const price = (w: Wallet) => Number(w.marketprice);
-/** Coin amounts keep eight places; the demo balances are shown as the back end writes them. */
-const coins = (n: number) => String(Number(n.toFixed(8)));
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
 function monthsLater(d: Date, months: number): Date {
@@ -56,9 +58,9 @@ function addStake(account: Account, fields: Record<string, string>, roi: string)
   if (amount === undefined) return refuse('Enter a valid amount');
   const wallet = walletOf(account, code);
   if (!wallet) return refuse('Wallet not found');
-  const balance = Number(wallet.value);
-  if (amount > balance) return refuse('Insufficient balance');
-  wallet.value = (balance - amount).toFixed(2);
+  if (amount * price(wallet) < STAKE_MINIMUM_USD) return refuse(STAKE_MINIMUM);
+  if (!covers(account, code, amount)) return refuse('Insufficient balance');
+  debit(account, code, amount, { description: `Staked for ${duration} months at ${roi}%`, counterparty: 'Quorvex staking' });
   const now = new Date();
   const stakes = stakesOf(account);
   stakes.push({
@@ -88,9 +90,11 @@ function quote(account: Account, fields: Record<string, string>, denominator: st
   const to = walletOf(account, swapTo);
   if (!from || !to) return { refusal: 'Wallet not found' };
   const spent = dollars / price(from);
-  if (spent > Number(from.value)) return { refusal: 'Insufficient balance' };
+  if (roundUnits(swapFrom, spent) <= 0) return { refusal: 'Enter a valid amount' };
+  if (!covers(account, swapFrom, spent)) return { refusal: 'Insufficient balance' };
   const yougetdollar = Number((dollars * (1 - SWAP_FEE_PERCENT / 100)).toFixed(2));
-  return { from, to, spent, yougetdollar, youget: yougetdollar / price(to) };
+  // Quoted as the wallet will be credited.
+  return { from, to, spent, yougetdollar, youget: roundUnits(swapTo, yougetdollar / price(to)) };
 }
 
 export const stakeSwapHandlers = [
@@ -104,22 +108,22 @@ export const stakeSwapHandlers = [
   route('post', 'calculateswap', ({ account, fields }) => {
     const q = quote(account, fields, 'USD');
     if ('refusal' in q) return refuse(q.refusal ?? '');
-    return ok({ youget: coins(q.youget), yougetdollar: q.yougetdollar });
+    return ok({ youget: String(q.youget), yougetdollar: q.yougetdollar });
   }),
   route('post', 'swapcoin', ({ account, fields }) => {
     const q = quote(account, fields, SWAP_DENOMINATIONS[0]);
     if ('refusal' in q) return refuse(q.refusal ?? '');
-    q.from.value = coins(Number(q.from.value) - q.spent);
-    q.to.value = coins(Number(q.to.value) + q.youget);
-    return ok({ from: `${coins(q.spent)} ${q.from.sym}`, to: `${coins(q.youget)} ${q.to.sym}` }, {}, 'Swap successful');
+    const leg = { description: `Swap ${q.from.sym} to ${q.to.sym}`, counterparty: 'Quorvex swap', category: 'Swap' as const };
+    const from = debit(account, q.from.sym, q.spent, leg);
+    const to = credit(account, q.to.sym, q.youget, leg);
+    return ok({ from: `${Number(from)} ${q.from.sym}`, to: `${Number(to)} ${q.to.sym}` }, {}, 'Swap successful');
   }),
 
   route('get', 'upgrademember', ({ account }) => {
     if (account.member) return refuse('You are already a member');
-    const wallet = walletOf(account, MEMBERSHIP_PRICE.wallet);
     const fee = Number(MEMBERSHIP_PRICE.amount);
-    if (!wallet || Number(wallet.value) < fee) return refuse(`Membership costs ${MEMBERSHIP_PRICE.amount} ${MEMBERSHIP_PRICE.wallet}: insufficient balance`);
-    wallet.value = (Number(wallet.value) - fee).toFixed(2);
+    if (!covers(account, MEMBERSHIP_PRICE.wallet, fee)) return refuse(`Membership costs ${MEMBERSHIP_PRICE.amount} ${MEMBERSHIP_PRICE.wallet}: insufficient balance`);
+    debit(account, MEMBERSHIP_PRICE.wallet, fee, { description: 'Membership fee', counterparty: 'Quorvex membership' });
     account.member = true;
     account.member_created_at = new Date().toISOString().replace('T', ' ').slice(0, 19);
     return ok({}, {}, 'You are now a member');

@@ -1,7 +1,7 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
+import { covers, credit, debit, roundUnits } from '../ledger';
 import { accountByEmail, type Account, type Wallet } from '../state';
-import { historyOf, type TransactionRecord } from './history-seed';
 import { displayRate } from './settings';
 
 /** The authenticator code every seeded account's withdrawals carry. */
@@ -51,24 +51,8 @@ export function depositAddress(account: Account, coin: string): string {
   return `0x${h}`;
 }
 
-const naira = (sym: string) => sym === 'NGN' || sym === 'WEZN';
-
 function walletOf(account: Account, sym: string): Wallet | undefined {
   return account.wallets.find((w) => w.sym === sym);
-}
-
-function debit(wallet: Wallet, amount: number): void {
-  const left = Number(wallet.value) - amount;
-  wallet.value = naira(wallet.sym) ? left.toFixed(2) : String(Number(left.toFixed(8)));
-}
-
-function stamp(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function record(account: Account, over: Pick<TransactionRecord, 'currency' | 'amount' | 'category' | 'status' | 'description' | 'type'> & { sender: string; receiver: string }): void {
-  const history = historyOf(account);
-  history.push({ _id: `t-x${history.length + 1}`, createdAt: stamp(), txHash: `0x${hex(stamp() + history.length, 16)}`, ...over });
 }
 
 /** Names the first field a form lacks, as the back end's validation words it. */
@@ -100,20 +84,19 @@ export const transferHandlers = [
     const amount = positiveAmount(fields.amount);
     if (amount === undefined) return refuse('Invalid amount');
     const coins = code === 'WEZN' ? amount : amount / displayRate(account) / Number(wallet.marketprice);
-    if (coins > Number(wallet.value)) return refuse(SHORT_BALANCE);
-    debit(wallet, coins);
-    const sent = code === 'WEZN' ? coins.toFixed(2) : coins.toFixed(8);
-    record(account, {
-      currency: wallet.sym, amount: sent, category: 'Sent', status: 'debit', type: 'debit',
-      description: 'Sent to an external wallet', sender: account.email, receiver: fields.address,
-    });
+    if (roundUnits(wallet.sym, coins) <= 0) return refuse('Invalid amount');
+    if (!covers(account, wallet.sym, coins)) return refuse(SHORT_BALANCE);
+    const sent = debit(account, wallet.sym, coins, { description: 'Sent to an external wallet', counterparty: fields.address });
     return ok(null, { amount: `${sent} ${code}`, address: fields.address }, 'Transaction successful');
   }),
   route('get', 'fetchbeneficiaries', ({ account }) => {
     const extra = account.extra as { beneficiaries?: unknown[] };
     extra.beneficiaries ??= [
       { id: 1, account_number: '0123456789', name: account.name, bank_name: 'Access Bank', bank_code: '044' },
-      { id: 2, account_number: '2087654321', name: 'Tunde Bello', bank_name: 'First Bank', bank_code: '011' },
+      // Someone else's account second, so nobody finds themselves twice.
+      account.name === 'Tunde Bello'
+        ? { id: 2, account_number: '3012345678', name: 'Ada Obi', bank_name: 'GTBank', bank_code: '058' }
+        : { id: 2, account_number: '2087654321', name: 'Tunde Bello', bank_name: 'First Bank', bank_code: '011' },
     ];
     return ok(extra.beneficiaries);
   }),
@@ -126,15 +109,11 @@ export const transferHandlers = [
     const to = accountByEmail(fields.email);
     if (!to) return refuse('No user with this email address');
     if (to === account) return refuse('You cannot send to yourself');
-    const from = walletOf(account, 'NGN');
-    const into = walletOf(to, 'NGN');
-    if (!from || !into) return refuse('Wallet not found');
-    if (amount > Number(from.value)) return refuse(SHORT_BALANCE);
-    debit(from, amount);
-    debit(into, -amount);
-    const text = amount.toFixed(2);
-    record(account, { currency: 'NGN', amount: text, category: 'Sent', status: 'debit', type: 'debit', description: `Naira sent to ${to.email}`, sender: account.email, receiver: to.email });
-    record(to, { currency: 'NGN', amount: text, category: 'Received', status: 'approved', type: 'credit', description: `Naira received from ${account.email}`, sender: account.email, receiver: to.email });
+    if (!walletOf(account, 'NGN') || !walletOf(to, 'NGN')) return refuse('Wallet not found');
+    if (roundUnits('NGN', amount) <= 0) return refuse('Invalid amount');
+    if (!covers(account, 'NGN', amount)) return refuse(SHORT_BALANCE);
+    debit(account, 'NGN', amount, { description: `Naira sent to ${to.email}`, counterparty: to.email });
+    credit(to, 'NGN', amount, { description: `Naira received from ${account.email}`, counterparty: account.email });
     return ok(null, {}, 'Transaction successful');
   }),
   route('post', 'ext/receive/coin', ({ account, fields }) => {

@@ -30,9 +30,9 @@ describe('bills history', () => {
     expect(screen.getByRole('heading', { name: 'Bills History' })).toBeInTheDocument();
     expect(await screen.findByText('MTN Airtime')).toBeInTheDocument();
     expect(cards()).toEqual([
-      'MTN Airtime080312345672024-06-01 10:15:001000 WEZ',
-      'DSTV Compact70234567892024-05-30 19:05:339000 WEZN',
-      'Ikeja Electric450312345672024-05-28 08:42:102500 NGN',
+      'MTN Airtime080312345672024-06-01 10:15:002.58 WEZ',
+      'DSTV Compact70234567892024-05-30 19:05:3310500.00 WEZN',
+      'Ikeja Electric450312345672024-05-28 08:42:102500.00 WEZN',
     ]);
     expect(historyCalls()).toHaveLength(1);
     expect(historyCalls()[0].headers.authorization).toBe('Bearer demo-token-7f3a');

@@ -69,7 +69,7 @@ describe('answering from the list', () => {
     await user.click(await screen.findByRole('button', { name: 'Accept' }));
     await screen.findByText('You have sent 25.00 USDT to $tunde');
     const usdt = (i: number) => db.state.accounts[i].wallets.find((w) => w.sym === 'USDT')!.value;
-    expect([usdt(0), usdt(1)]).toEqual(['225.00', '275.00']);
+    expect([usdt(0), usdt(1)]).toEqual(['225.00', '625.00']);
   });
 });
 

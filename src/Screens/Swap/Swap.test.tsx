@@ -69,7 +69,7 @@ describe('swap form', () => {
     expect(posts('swapcoin').map((r) => r.fields)).toEqual([{ swapFrom: 'BTC', swapTo: 'WEZ', amount: '100.0', denominator: 'USD' }]);
     expect(screen.getByText('You’ve successful swapped')).toBeInTheDocument();
     expect(screen.getByText('to 396 WEZ')).toBeInTheDocument();
-    expect(balance('WEZ')).toBe('1596');
+    expect(balance('WEZ')).toBe('1596.00');
     expect(Number(balance('BTC'))).toBeCloseTo(btc - 100 / 43250.5, 8);
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(top().type).toBe(screens.DashBoard));

@@ -155,7 +155,7 @@ describe('naira preview', () => {
     const [sent] = calls('send/ngnemail');
     expect(Object.entries(sent.fields)).toEqual([['amount', '5000'], ['email', 'secure@quorvex.app'], ['authcode', AUTH_CODE]]);
     expect(db.state.accounts[0].wallets.find((w) => w.sym === 'NGN')!.value).toBe('145000.00');
-    expect(db.state.accounts[1].wallets.find((w) => w.sym === 'NGN')!.value).toBe('155000.00');
+    expect(db.state.accounts[1].wallets.find((w) => w.sym === 'NGN')!.value).toBe('90000.00');
     act(() => pageStack.pop(pageStack.topId()!));
     await waitFor(() => expect(top().type).toBe(Sendnairapaymentpreview));
     await user.click(confirm());

@@ -100,7 +100,7 @@ describe('cash-tag preview', () => {
     expect(confirmations()).toEqual([expect.objectContaining({ path: 'cashtag', fields: { wallet: 'BTC', amount: '50', cashtag: '$tunde' } })]);
     expect(Object.keys(confirmations()[0].fields)).toEqual(['wallet', 'amount', 'cashtag']);
     expect(Number(wallet(db.state.accounts[0], 'BTC'))).toBeCloseTo(before - 0.00115606, 8);
-    expect(Number(wallet(tunde(), 'BTC'))).toBeCloseTo(0.0421 + 0.00115606, 8);
+    expect(Number(wallet(tunde(), 'BTC'))).toBeCloseTo(0.015 + 0.00115606, 8);
   });
 
   it('asks the holder of the cash tag for the money', async () => {

@@ -46,7 +46,7 @@ describe('contact preview', () => {
     await confirm(user);
     await screen.findByText('You’ve successful sent');
     expect(db.state.accounts[0].wallets.find((w) => w.sym === 'USDT')!.value).toBe('230.00');
-    expect(tunde().wallets.find((w) => w.sym === 'USDT')!.value).toBe('270.00');
+    expect(tunde().wallets.find((w) => w.sym === 'USDT')!.value).toBe('620.00');
   });
 
   it('a request reaches the holder of the number as a money request', async () => {
