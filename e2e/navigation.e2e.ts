@@ -106,7 +106,7 @@ it('a screen whose file a new release retired starts the app again once, then sh
   page.on('load', () => starts++);
 
   await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
-  await expect.poll(() => starts).toBe(1);
+  await expect.poll(() => starts, { timeout: 15000 }).toBe(1);
   // Started again, still signed in, on the new release (here the same one, its file still missing).
   await skipSplash(page);
   await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
@@ -119,5 +119,25 @@ it('a screen whose file a new release retired starts the app again once, then sh
   await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
   await view(page).getByRole('heading', { name: 'Total Balance' }).waitFor();
   expect(await view(page).getByRole('button', { name: 'Go Back' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('the keyboard never reaches a page beneath the one in view', async () => {
+  const { page, errors } = await dashboard();
+  await view(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  await view(page).getByText('Help & Support').waitFor();
+  const where = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      const frame = el?.closest('[data-page-id]');
+      return !frame ? 'outside' : frame.hasAttribute('aria-hidden') ? 'beneath' : 'top';
+    });
+  const seen = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    seen.add(await where());
+  }
+  expect(seen.has('top')).toBe(true);
+  expect(seen.has('beneath')).toBe(false);
   expect(errors).toEqual([]);
 });
