@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness';
+import { openApp, skipSplash } from './harness';
 import { cashtagReview, SEEN_INTRO, startSignedIn, view } from './flows';
 
 const pageCount = (page: Page) => page.locator('[data-page-id]').count();
@@ -84,5 +85,59 @@ it('a tab opened from the dashboard leaves the tapped item highlighted beneath i
   await expect.poll(() => view(page).getAttribute('data-page-id')).toBe(dashboardId);
   expect(await view(page).locator('[aria-current="page"]').textContent()).toBe('More');
   expect(await running()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+/** The built file that holds the module at `src`, from the build's manifest. */
+function builtFile(src: string): string {
+  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string }>;
+  return manifest[src].file;
+}
+
+it('a screen whose file a new release retired starts the app again once, then shows "Go Back", and opens on a tap once its file is back', async () => {
+  const wallet = `**/${builtFile('src/Screens/Wallet/Wallet.tsx')}`;
+  const opened = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
+  const { page, context, errors } = opened;
+  // Gone from the first tap on: the idle loading ahead fails too, unseen.
+  await context.route(wallet, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await startSignedIn(page, { keep: true });
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  let starts = 0;
+  page.on('load', () => starts++);
+
+  await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect.poll(() => starts, { timeout: 15000 }).toBe(1);
+  // Started again, still signed in, on the new release (here the same one, its file still missing).
+  await skipSplash(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'ok' }).click();
+  await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await view(page).getByRole('button', { name: 'Go Back' }).click();
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(starts).toBe(1);
+
+  await context.unroute(wallet);
+  await view(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await view(page).getByRole('heading', { name: 'Total Balance' }).waitFor();
+  expect(await view(page).getByRole('button', { name: 'Go Back' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('the keyboard never reaches a page beneath the one in view', async () => {
+  const { page, errors } = await dashboard();
+  await view(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  await view(page).getByText('Help & Support').waitFor();
+  const where = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      const frame = el?.closest('[data-page-id]');
+      return !frame ? 'outside' : frame.hasAttribute('aria-hidden') ? 'beneath' : 'top';
+    });
+  const seen = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    seen.add(await where());
+  }
+  expect(seen.has('top')).toBe(true);
+  expect(seen.has('beneath')).toBe(false);
   expect(errors).toEqual([]);
 });

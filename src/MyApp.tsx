@@ -1,10 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { reportError } from './Constant/crash';
 import { ResponsiveWrapper } from './Constant/ResponsiveWrapper';
-import { providedTheme } from './Constant/theme';
+import { theme } from './Constant/theme';
 import { PageStackView } from './nav/PageStackView';
+import { createPreloader, PreloadContext } from './nav/preload';
+import { opens, splashOpens } from './nav/screens';
 import { pageStack } from './nav/stack';
 import { isPhone, platform } from './platform';
 
@@ -15,8 +17,9 @@ async function phoneSetUp(): Promise<void> {
   await p.crash.setCollectionEnabled(true);
 }
 
-/** The root application: one theme, the responsive wrapper and the page stack. */
+/** The root application: one theme, the responsive wrapper and the page stack, with the screens loading ahead. */
 export function MyApp() {
+  const [preloader] = useState(() => createPreloader(opens));
   useEffect(() => {
     document.title = 'Quorvex';
     // The one locale the app is written and formatted for.
@@ -24,11 +27,14 @@ export function MyApp() {
     if (isPhone()) phoneSetUp().catch(reportError);
     return platform().app.onBack(pageStack);
   }, []);
+  useEffect(() => preloader.start(splashOpens), [preloader]);
   return (
-    <ThemeProvider theme={providedTheme}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <ResponsiveWrapper>
-        <PageStackView />
+        <PreloadContext.Provider value={preloader}>
+          <PageStackView />
+        </PreloadContext.Provider>
       </ResponsiveWrapper>
     </ThemeProvider>
   );

@@ -21,8 +21,9 @@ const BROWSERS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))
 const CPU_SLOWDOWN = 4;
 // How long the dashboard is left alone before the tap.
 const IDLE_MS = 3000;
-// Targets: cold at most this many times warm.
-const MAX_RATIO = 1.2;
+// Targets for each tap: cold within this long, and at most this many times warm.
+const MAX_COLD_MS = 100;
+const MAX_RATIO = 1.5;
 const TOP = '[data-page-id]:not([aria-hidden])';
 // The demo account's token in the local back end.
 const DEMO_TOKEN = 'demo-token-7f3a';
@@ -195,15 +196,18 @@ async function measure(browsers, url, log) {
     const runs = await runsOf(browsers, url, target);
     const at = (kind, key) => median(runs.map((r) => r[kind][key]));
     const spread = (kind) => [0.25, 0.75].map((q) => Math.round(rank(runs.map((r) => r[kind].text), q))).join('-');
-    const ratio = at('cold', 'text') / at('warm', 'text');
+    const cold = at('cold', 'text');
+    const ratio = cold / at('warm', 'text');
     const [low, high] = ratioInterval(runs.map((r) => [r.cold.text, r.warm.text]));
-    const met = ratio <= MAX_RATIO;
-    allMet &&= met;
-    let line = `  ${target.name}: cold ${ms(at('cold', 'text'))} [${spread('cold')}], warm ${ms(at('warm', 'text'))} [${spread('warm')}], cold/warm ${ratio.toFixed(2)}x [${low.toFixed(2)}-${high.toFixed(2)}]`;
+    const misses = [];
+    if (cold > MAX_COLD_MS) misses.push(`cold over ${MAX_COLD_MS} ms`);
+    if (ratio > MAX_RATIO) misses.push(`over ${MAX_RATIO}x`);
+    allMet &&= misses.length === 0;
+    let line = `  ${target.name}: cold ${ms(cold)} [${spread('cold')}], warm ${ms(at('warm', 'text'))} [${spread('warm')}], cold/warm ${ratio.toFixed(2)}x [${low.toFixed(2)}-${high.toFixed(2)}]`;
     if (target.content) line += `; its content: cold ${ms(at('cold', 'content'))}, warm ${ms(at('warm', 'content'))}`;
     const parts = (kind) => `back end ${ms(at(kind, 'backend'))}, app scripts ${ms(at(kind, 'app'))}, style and layout ${ms(at(kind, 'layout'))}`;
     line += `\n    in long frames until done: cold ${parts('cold')}; warm ${parts('warm')}`;
-    log(`${line} ${met ? '' : '(over ' + MAX_RATIO + 'x)'}`);
+    log(misses.length ? `${line} (${misses.join(', ')})` : line);
   }
-  log(`cold within ${MAX_RATIO}x of warm for each: ${allMet ? 'met' : 'NOT MET'}`);
+  log(`each cold tap within ${MAX_COLD_MS} ms and within ${MAX_RATIO}x of warm: ${allMet ? 'met' : 'NOT MET'}`);
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { misbehave, renderDrawnAhead, renderScreen, requestLog, signIn } from '../test/render';
+import { misbehave, renderScreen, requestLog, signIn } from '../test/render';
 import { server } from '../../local-backend/node';
 import { ok, route } from '../../local-backend/http';
 import { pageStack } from '../nav/stack';
@@ -228,18 +228,6 @@ describe('loading and pull to refresh', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(walletCalls()).toHaveLength(1);
     expect(onTap).not.toHaveBeenCalled();
-  });
-});
-
-describe('drawn ahead', () => {
-  it('draws a sample card of each look, the page hidden, and asks nothing of the back end', async () => {
-    const { container } = renderDrawnAhead(<Selectwalletgroup onTap={() => {}} />);
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(4));
-    const codesDrawn = [...container.querySelectorAll('span')].map((s) => s.textContent).filter((t) => /^[A-Z]+$/.test(t ?? ''));
-    expect(codesDrawn).toEqual(['BTC', 'ETH', 'WEZ', 'NGN']);
-    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(walletCalls()).toHaveLength(0);
   });
 });
 

@@ -6,7 +6,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
-import { useDrawnAhead } from '../nav/context';
 import { asset } from './asset';
 import { useBackend } from './backend';
 import { constant, isNaira } from './constant';
@@ -22,14 +21,6 @@ export interface PickedWallet {
   wallet: string;
   sym: string;
 }
-
-// Drawn ahead, one card of each look: each tint, a rise and a fall, a naira wallet.
-const sample: Selectwalletgroupsource[] = [
-  ['Bitcoin', 'BTC', '1'],
-  ['Ethereum', 'ETH', '-1'],
-  ['Wezcoin', 'WEZ', '0'],
-  ['Naira', 'NGN', '0'],
-].map(([wallet, sym, updown]) => ({ wallet, id: undefined, usdValue: '1', sym, value: '1', marketprice: '1', updown }));
 
 const up = '#4CAF50';
 const down = '#F44336';
@@ -168,7 +159,6 @@ export interface SelectwalletgroupProps {
 
 /** The user's wallets from "ext/wallets", one card each; pull down to reload. */
 export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToken = false }: SelectwalletgroupProps) {
-  const drawnAhead = useDrawnAhead();
   const backend = useBackend('Wallet Error', { loadsOnOpen: true });
   const { run } = backend;
   const [wallets, setWallets] = useState<Selectwalletgroupsource[]>([]);
@@ -222,9 +212,7 @@ export function Selectwalletgroup({ onTap, currency, onSymbol, onTotal, onlyToke
   return (
     // Fills what its page leaves below the heading, so the last card scrolls into view at any height.
     <PullToRefresh onRefresh={load} sx={{ flex: 1, minHeight: 0 }}>
-      {drawnAhead ? (
-        sample.map(row)
-      ) : backend.loading ? (
+      {backend.loading ? (
         <Box sx={{ pt: 2 }}>
           <Dotsloader />
         </Box>

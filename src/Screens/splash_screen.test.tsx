@@ -29,7 +29,6 @@ vi.mock('../nav/screens', async () => {
     screens: new Proxy({}, { get: (_t, name) => named(String(name)) }),
     loginBuilder: () => createElement(named('Login')),
     dashBoardBuilder: () => createElement(named('DashBoard')),
-    startPreloading: () => {},
   };
 });
 

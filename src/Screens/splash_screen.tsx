@@ -6,7 +6,7 @@ import { showOnHighImportance } from '../Constant/push';
 import { endSession, SaveDetails } from '../Constant/Savedetails';
 import { sessionRestored } from '../Constant/session';
 import { useNav, type PageHandle } from '../nav/context';
-import { screens, startPreloading } from '../nav/screens';
+import { screens } from '../nav/screens';
 import { pageStack } from '../nav/stack';
 import { isPhone, platform } from '../platform';
 import { SplashStill } from './splash_still';
@@ -183,7 +183,6 @@ export function SplashScreen() {
       document.getElementById('splash')?.remove();
       // The parts of the user fetch load while the animation plays, ready for the first route.
       void userFetchModules().catch(() => {});
-      startPreloading([screens.Login, screens.DashBoard, screens.Home]);
       const container = player.current;
       if (!container) return;
       startAnimation(container, () => live, () => live && setPlaying(true)).then(

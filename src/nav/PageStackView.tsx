@@ -14,24 +14,6 @@ const frameSx = {
   '&[aria-hidden]': { visibility: 'hidden' },
 } as const;
 
-/**
- * Styles the page on top once as it looks beneath another page, and back, within one task, so it is never
- * painted so and keeps its focus. The browser reuses the styles it has worked out until a style rule is
- * added; done after the last rule, the first page pushed over this one finds its covered look ready, as on
- * a second open.
- */
-export function styleTopAsCovered(): void {
-  // Every page but the top one is hidden.
-  const top = document.querySelector<HTMLElement>('[data-page-id]:not([aria-hidden])');
-  if (!top) return;
-  top.setAttribute('aria-hidden', 'true');
-  top.setAttribute('inert', '');
-  void top.offsetHeight;
-  top.removeAttribute('aria-hidden');
-  top.removeAttribute('inert');
-  void top.offsetHeight;
-}
-
 // A page re-renders only when its own element changes, not when pages are pushed above it.
 const PageFrame = memo(function PageFrame({ id, element, top, root }: { id: number; element: ReactElement; top: boolean; root: boolean }) {
   // A frame keeps its id (it is its key), so its handle is made once and never compared again.

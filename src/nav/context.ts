@@ -32,30 +32,6 @@ export function pageHandle(stack: PageStack, id: number): PageHandle {
 
 export const PageContext = createContext<PageHandle | null>(null);
 
-/** The handle of a page drawn ahead, hidden, before anyone opens it: it leads nowhere. */
-export const aheadPage: PageHandle = {
-  id: -1,
-  alive: () => false,
-  isTop: () => false,
-  push: () => new Promise(() => {}),
-  replace: () => {},
-  reset: () => {},
-  pop: () => {},
-  showDialog: () => ({ open: false, close: () => {} }),
-};
-
-/** Set on the drawings ahead that stand for a page whose reply is in; nowhere else. */
-export const SampleContext = createContext(false);
-
-/**
- * Whether this component is drawn ahead as its page looks once its reply is in. Content that only comes
- * with a reply draws a sample there instead, so the styles of its first real rows are ready and adding them
- * drops none the browser kept.
- */
-export function useDrawnAhead(): boolean {
-  return useContext(SampleContext);
-}
-
 /** The page this component is drawn on. */
 export function useNav(): PageHandle {
   const page = useContext(PageContext);

@@ -1,20 +1,29 @@
-import { render, screen as view } from '@testing-library/react';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { act, render, screen as view } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { screen, startPreloading, type Screen } from './screens';
+import { server } from '../../local-backend/node';
+import { createFakePlatform } from '../platform/fake';
+import { renderScreen } from '../test/render';
+import { createPreloader, PreloadContext } from './preload';
+import { screen } from './screens';
+import { pageStack } from './stack';
 
-/** A loader whose module arrives when the test says so. */
+/** A loader whose module arrives, or fails, when the test says so; each load is a fresh fetch. */
 function deferred(name: string) {
-  let arrive: () => void = () => {};
-  let fail: () => void = () => {};
+  const fetches: { arrive: () => void; fail: (error?: Error) => void }[] = [];
   const load = vi.fn(
     () =>
       new Promise<ComponentType<object>>((resolve, reject) => {
-        arrive = () => resolve(() => <p>{name}</p>);
-        fail = () => reject(new Error('offline'));
+        fetches.push({ arrive: () => resolve(() => <p>{name}</p>), fail: (error = new Error('offline')) => reject(error) });
       }),
   );
-  return { load, arrive: () => arrive(), fail: () => fail() };
+  const last = () => fetches[fetches.length - 1];
+  return {
+    load,
+    arrive: () => act(async () => last().arrive()),
+    fail: (error?: Error) => act(async () => last().fail(error)),
+  };
 }
 
 describe('the screen registry', () => {
@@ -35,116 +44,135 @@ describe('the screen registry', () => {
   it('loads again after a failed load, and a drawn page shares the load in flight', async () => {
     const next = deferred('Wallet');
     const Wallet = screen(next.load);
-    const first = Wallet.preload();
-    next.fail();
-    await expect(first).rejects.toThrow('offline');
+    const first = expect(Wallet.preload()).rejects.toThrow('offline');
+    await next.fail();
+    await first;
     void Wallet.preload();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Wallet />
-      </Suspense>,
-    );
+    render(<Wallet />);
     expect(next.load).toHaveBeenCalledTimes(2);
-    next.arrive();
-    expect(await view.findByText('Wallet')).toBeInTheDocument();
+    await next.arrive();
+    expect(view.getByText('Wallet')).toBeInTheDocument();
     expect(next.load).toHaveBeenCalledTimes(2);
   });
 
-  it('once started, a drawn page loads the screens it can open while idle, one after another', async () => {
+  it('a drawn page has the screens it can open loaded by the preloader, one per quiet moment', async () => {
     const wallet = deferred('Wallet');
-    const bills = deferred('Bills');
+    const Wallet = screen(wallet.load);
     const Home = screen(async () => () => <p>Home</p>);
-    Home.opens = [screen(wallet.load), screen(bills.load)] as Screen<never>[];
     await Home.preload();
-    startPreloading([]);
-    render(<Home />);
-    await vi.waitFor(() => expect(wallet.load).toHaveBeenCalled());
-    expect(bills.load).not.toHaveBeenCalled();
-    wallet.arrive();
-    await vi.waitFor(() => expect(bills.load).toHaveBeenCalled());
-  });
-
-  it('loads what the page drawn last can open before what the pages before it could', async () => {
-    vi.resetModules();
-    const { screen, startPreloading } = await import('./screens');
-    const order: string[] = [];
-    const named = (name: string) =>
-      screen(async () => {
-        order.push(name);
-        return () => <p>{name}</p>;
-      });
-    const [forgot, wallet, bills] = ['Forgot', 'Wallet', 'Bills'].map(named);
-    const login = deferred('Signup');
-    const Login = screen(async () => () => <p>Login</p>);
-    Login.opens = [screen(login.load), forgot] as Screen<never>[];
-    const Dash = screen(async () => () => <p>Dash</p>);
-    Dash.opens = [wallet, bills, forgot] as Screen<never>[];
-    await Login.preload();
-    await Dash.preload();
-    startPreloading([]);
-    const { rerender } = render(<Login />);
-    await vi.waitFor(() => expect(login.load).toHaveBeenCalled());
-    // Signed in while the sign-in page's first screen loads.
-    rerender(<Dash />);
-    login.arrive();
-    await vi.waitFor(() => expect(order).toHaveLength(3));
-    expect(order).toEqual(['Wallet', 'Bills', 'Forgot']);
-  });
-
-  it('draws a screen ahead while idle with the props it is given, hidden, running none of its effects', async () => {
-    // A registry of its own: the loads the tests above left waiting hold up the shared one.
-    vi.resetModules();
-    const { screen, startPreloading } = await import('./screens');
-    const drawn: string[] = [];
-    const effect = vi.fn();
-    const Form = screen(async () => function Form({ amount }: { amount: string }) {
-      drawn.push(amount);
-      useEffect(effect);
-      return <p>amount {amount}</p>;
+    const moments: (() => void)[] = [];
+    const preloader = createPreloader(new Map([[Home, [Wallet]]]), (work) => {
+      moments.push(work);
+      return () => {};
     });
-    Form.drawAhead = { amount: '0' };
-    const Keypad = screen(async () => () => <p>Keypad</p>);
-    Keypad.opens = [Form] as Screen<never>[];
-    await Keypad.preload();
-    startPreloading([]);
-    render(<Keypad />);
-    await vi.waitFor(() => expect(drawn).not.toHaveLength(0));
-    expect(new Set(drawn)).toEqual(new Set(['0']));
-    expect(effect).not.toHaveBeenCalled();
-    expect(view.queryByText('amount 0')).not.toBeInTheDocument();
+    preloader.start([]);
+    render(
+      <PreloadContext.Provider value={preloader}>
+        <Home />
+      </PreloadContext.Provider>,
+    );
+    expect(wallet.load).not.toHaveBeenCalled();
+    act(() => moments.shift()!());
+    expect(wallet.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+// React logs the failure the page's boundary catches, and the boundary reports it; what the user sees is what counts.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  sessionStorage.clear();
+});
+
+const CHUNK = '/assets/Wallet-3fa9c2.js';
+const gone = () => new Error(`Failed to fetch dynamically imported module: ${new URL(CHUNK, document.baseURI).href}`);
+
+describe('a screen whose code fails to load', () => {
+  it('shows its page\'s failure with "Go Back", and loads again on the next tap', async () => {
+    const wallet = deferred('Wallet');
+    const Wallet = screen(wallet.load);
+    const { user } = renderScreen(<p>dashboard</p>);
+    act(() => void pageStack.push(<Wallet />));
+    await wallet.fail();
+    await user.click(await view.findByRole('button', { name: 'Go Back' }));
+    expect(view.getByText('dashboard')).toBeVisible();
+
+    act(() => void pageStack.push(<Wallet />));
+    expect(wallet.load).toHaveBeenCalledTimes(2);
+    await wallet.arrive();
+    expect(view.getByText('Wallet')).toBeVisible();
+    expect(view.queryByRole('button', { name: 'Go Back' })).not.toBeInTheDocument();
   });
 
-  it('once the drawings ahead are done, styles the page on top as covered and back in one task, and no other', async () => {
-    vi.resetModules();
-    const { screen, startPreloading } = await import('./screens');
-    const Form = screen(async () => () => <p>Form</p>);
-    Form.drawAhead = {};
-    const Keypad = screen(async () => () => <button>Keypad</button>);
-    Keypad.opens = [Form] as Screen<never>[];
-    await Keypad.preload();
-    startPreloading([]);
-    const { container } = render(
-      <>
-        <div data-page-id="0" aria-hidden="true" inert>
-          <p>Dashboard</p>
-        </div>
-        <div data-page-id="1">
-          <Keypad />
-        </div>
-      </>,
+  it.each([
+    ['no longer there (404)', () => new HttpResponse(null, { status: 404 }), 1],
+    ['removed for good (410)', () => new HttpResponse(null, { status: 410 }), 1],
+    ['still there: the fetch itself failed', () => new HttpResponse(null, { status: 200 }), 0],
+    ['out of reach (offline)', () => HttpResponse.error(), 0],
+    ['refused by the server (500)', () => new HttpResponse(null, { status: 500 }), 0],
+  ])('starts the app again once when its file is %s', async (_case, answer, restarts) => {
+    const asked: string[] = [];
+    server.use(
+      http.head(CHUNK, ({ request }) => {
+        asked.push(request.method);
+        return answer();
+      }),
     );
-    const [beneath, top] = container.querySelectorAll('[data-page-id]');
-    view.getByRole('button', { name: 'Keypad' }).focus();
-    const changes: string[][] = [];
-    const watch = new MutationObserver((records) => changes.push(records.map((r) => `${(r.target as Element).getAttribute('data-page-id')} ${r.attributeName}`)));
-    watch.observe(container, { attributes: true, subtree: true });
+    const fake = createFakePlatform('web');
+    const wallet = deferred('Wallet');
+    const Wallet = screen(wallet.load);
+    renderScreen(<p>dashboard</p>, { platform: fake });
+    act(() => void pageStack.push(<Wallet />));
+    await wallet.fail(gone());
+    await vi.waitFor(() => expect(asked).toEqual(['HEAD']));
+    if (restarts) {
+      await vi.waitFor(() => expect(fake.callsOf('app', 'restart')).toHaveLength(1));
+      // Starting again, the page shows no failure.
+      expect(view.queryByRole('button', { name: 'Go Back' })).not.toBeInTheDocument();
+    } else {
+      expect(await view.findByRole('button', { name: 'Go Back' })).toBeVisible();
+      expect(fake.callsOf('app', 'restart')).toEqual([]);
+    }
+  });
 
-    await vi.waitFor(() => expect(changes).not.toHaveLength(0), { timeout: 3000 });
-    watch.disconnect();
-    // One task's changes, reported together.
-    expect(changes).toEqual([['1 aria-hidden', '1 inert', '1 aria-hidden', '1 inert']]);
-    expect(top.hasAttribute('aria-hidden') || top.hasAttribute('inert')).toBe(false);
-    expect(beneath.getAttribute('aria-hidden')).toBe('true');
-    expect(document.activeElement).toBe(view.getByRole('button', { name: 'Keypad' }));
+  it('after one restart in the tab\'s session, shows the failure instead of starting again', async () => {
+    server.use(http.head(CHUNK, () => new HttpResponse(null, { status: 404 })));
+    const fake = createFakePlatform('web');
+    const wallet = deferred('Wallet');
+    const Wallet = screen(wallet.load);
+    const { user } = renderScreen(<p>dashboard</p>, { platform: fake });
+    act(() => void pageStack.push(<Wallet />));
+    await wallet.fail(gone());
+    await vi.waitFor(() => expect(fake.callsOf('app', 'restart')).toHaveLength(1));
+
+    // The same document here stands for the one started again: the session store keeps the mark.
+    act(() => void pageStack.reset(<p>dashboard</p>));
+    act(() => void pageStack.push(<Wallet />));
+    await wallet.fail(gone());
+    await user.click(await view.findByRole('button', { name: 'Go Back' }));
+    expect(fake.callsOf('app', 'restart')).toHaveLength(1);
+  });
+
+  it('a load the preloader began that fails neither restarts the app nor shows anything', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.head(CHUNK, ({ request }) => {
+        asked.push(request.method);
+        return new HttpResponse(null, { status: 404 });
+      }),
+    );
+    const fake = createFakePlatform('web');
+    const wallet = deferred('Wallet');
+    const Wallet = screen(wallet.load);
+    renderScreen(<p>dashboard</p>, { platform: fake });
+    const loading = expect(Wallet.preload()).rejects.toThrow();
+    await wallet.fail(gone());
+    await loading;
+    expect(asked).toEqual([]);
+    expect(fake.callsOf('app', 'restart')).toEqual([]);
+    expect(view.getByText('dashboard')).toBeVisible();
   });
 });

@@ -1,94 +1,60 @@
-import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { styleTopAsCovered } from './PageStackView';
-import { drawAhead } from './prerender';
+import { lazy, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PreloadContext, type Preloadable } from './preload';
+import { reloadForNewRelease } from './release';
 
 // Screens load on demand, one chunk per screen area; core code opens screens only through here,
-// so it never imports a screen module. Once a page is drawn, the screens it can open load while the
-// app is idle, so a first tap draws its page as fast as a second.
+// so it never imports a screen module. Once a page is drawn, the app's preloader loads the screens it can
+// open (`opens`) while the app is idle, so a first tap finds their code there.
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-export interface Screen<P extends object> {
+export interface Screen<P extends object> extends Preloadable {
   (props: P): ReactNode;
   /** Loads the screen's code; resolves once it can be drawn without suspending. */
   preload(): Promise<unknown>;
-  /** The screens this one can open, loaded while the app is idle once it is drawn. */
-  opens?: readonly Screen<never>[];
-  /** Set on screens drawn ahead, hidden, after they load while idle: the props they are drawn with. */
-  drawAhead?: object;
-}
-
-const idle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (work) => void requestIdleCallback(work, { timeout: 2000 }) : (work) => void setTimeout(work, 200);
-
-// One screen at a time, each in an idle moment of its own, so the loads never crowd the page in use; the
-// next one's code is fetched while one is drawn ahead.
-const waiting: Screen<never>[] = [];
-let loading = false;
-// Off until the app has started (tests draw screens without it).
-let preloading = false;
-function nextIdleLoad(): void {
-  if (loading || waiting.length === 0) return;
-  loading = true;
-  idle(() => {
-    const s = waiting.shift()!;
-    const Page = s as unknown as ComponentType<object>;
-    void s
-      .preload()
-      .then(() => {
-        const props = s.drawAhead;
-        if (!props) return;
-        waiting[0]?.preload().catch(() => {});
-        s.drawAhead = undefined;
-        return drawAhead(<Page {...props} />, idle).then(() => {
-          // A drawing adds style rules, and a new rule makes the browser drop the styles it kept, the page in
-          // use's covered look with them: after the last drawing, that look is worked out again.
-          if (!waiting.some((w) => w.drawAhead)) idle(styleTopAsCovered);
-        });
-      })
-      .catch(() => {})
-      .finally(() => {
-        loading = false;
-        nextIdleLoad();
-      });
-  });
-}
-
-function preloadWhenIdle(list: readonly Screen<never>[]): void {
-  if (!preloading) return;
-  // The page drawn last is the one in use: what it can open loads before what the pages before it could.
-  const rest = waiting.filter((s) => !list.includes(s));
-  waiting.splice(0, waiting.length, ...list, ...rest);
-  nextIdleLoad();
 }
 
 /** A screen of the registry: its code loads on `preload` or when first drawn, whichever comes first. */
 export function screen<P extends object>(load: Loader<P>): Screen<P> {
   let loaded: ComponentType<P> | undefined;
-  let promise: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (promise ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
+    (loading ??= load().then(
+      (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch may succeed on the next try.
-        promise = undefined;
+        // Forgotten at once: the next load asked for fetches again.
+        loading = undefined;
         throw error;
       },
     ));
-  const Lazy = lazy(preload);
+  // The load a page waits for, shared by the pages drawn while it is in flight. One that fails because its
+  // release is gone starts the app again instead; any other failure is forgotten, so the next page loads afresh.
+  let waitedFor: ComponentType<P> | undefined;
+  const attempt = () =>
+    (waitedFor ??= lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        async (error: unknown) => {
+          waitedFor = undefined;
+          if (await reloadForNewRelease(error)) return new Promise<never>(() => {});
+          throw error;
+        },
+      ),
+    ));
   const self: Screen<P> = Object.assign(
     function ScreenPage(props: P) {
-      // A screen loaded before it is drawn is drawn as it is, without suspending; one drawn while it
-      // loads stays behind its lazy wrapper, so it never mounts twice.
-      const [ready] = useState(() => loaded);
-      useEffect(() => {
-        if (self.opens) preloadWhenIdle(self.opens);
-      }, []);
-      const Page = (ready ?? Lazy) as ComponentType<P>;
-      return <Page {...props} />;
+      // Each page keeps what it began with: a screen loaded before it is drawn is drawn as it is, without
+      // suspending; one that is not yet waits behind the load, and shows its failure if that fails.
+      const [page] = useState(() => (loaded ? { Page: loaded, waits: false } : { Page: attempt(), waits: true }));
+      const preloader = useContext(PreloadContext);
+      useEffect(() => preloader?.drawn(self), [preloader]);
+      if (!page.waits) return <page.Page {...props} />;
+      // Its own boundary, so this page holds its load while it waits.
+      return (
+        <Suspense fallback={null}>
+          <page.Page {...props} />
+        </Suspense>
+      );
     },
     { preload },
   );
@@ -157,7 +123,7 @@ type Name = keyof typeof screens;
 
 // The pages each page can open, most likely first. The bottom bar's pages come with every page that has it.
 const bar: Name[] = ['DashBoard', 'Transactionhistory', 'MorePage'];
-const opens: Partial<Record<Name, Name[]>> = {
+const opensByName: Partial<Record<Name, Name[]>> = {
   Login: ['DashBoard', 'Signup', 'Forgetpassword', 'TwoFAcode'],
   Home: ['Login', 'Signup'],
   DashBoard: [
@@ -172,19 +138,14 @@ const opens: Partial<Record<Name, Name[]>> = {
   Transactionhistory: bar,
   MorePage: [...bar, 'Profile', 'Settings', 'Rizevode', 'Marchantaccount', 'HelpSupport', 'Stake', 'Stakehistory'],
 };
-for (const [name, list] of Object.entries(opens) as [Name, Name[]][]) {
-  screens[name].opens = list.map((n) => screens[n] as Screen<never>);
-}
 
-// The pages opened most, drawn ahead while idle; the send form as the keypad opens it.
-for (const name of ['Wallet', 'Bills', 'Rizevode', 'Transactionhistory', 'MorePage'] as const) screens[name].drawAhead = {};
-screens.Send.drawAhead = { amount: '0', fromWallet: false };
+/** The screens each screen can open, for the app's preloader. */
+export const opens: ReadonlyMap<Preloadable, readonly Preloadable[]> = new Map(
+  (Object.entries(opensByName) as [Name, Name[]][]).map(([name, list]) => [screens[name], list.map((n) => screens[n])]),
+);
 
-/** From the app's first paint on, drawn pages load what they can open, beginning with `first`. */
-export function startPreloading(first: readonly Screen<never>[]): void {
-  preloading = true;
-  preloadWhenIdle(first);
-}
+/** What the splash can open: loaded first, from the app's start. */
+export const splashOpens: readonly Preloadable[] = [screens.Login, screens.DashBoard, screens.Home];
 
 /** A new sign-in page. */
 export const loginBuilder = () => <screens.Login />;

@@ -65,7 +65,8 @@ describe('page stack', () => {
     const root = pageStack.topId()!;
     expect(pageStack.canGoBack()).toBe(false);
     act(() => void expect(pageStack.back()).toBe(false));
-    const sheet = pageStack.showDialog(root, () => <div>sheet</div>);
+    let sheet = { open: false };
+    act(() => void (sheet = pageStack.showDialog(root, () => <div>sheet</div>)));
     expect(pageStack.canGoBack()).toBe(true);
     act(() => void expect(pageStack.back()).toBe(true));
     expect(sheet.open).toBe(false);

@@ -5,9 +5,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { constant } from '../Constant/constant';
-import { providedTheme } from '../Constant/theme';
+import { theme } from '../Constant/theme';
 import { PageStackView } from '../nav/PageStackView';
-import { aheadTree } from '../nav/prerender';
 import { pageStack } from '../nav/stack';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -28,7 +27,7 @@ export function renderScreen(
   act(() => void pageStack.reset(element));
   const user = userEvent.setup();
   const tree = (
-    <ThemeProvider theme={providedTheme}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <div style={{ height: 800 }}>
         {options.listViewport === undefined ? (
@@ -44,11 +43,6 @@ export function renderScreen(
   // `wrap` puts providers around every page (a list's mock size, say), pushed ones included.
   const result = render(options.wrap ? options.wrap(tree) : tree);
   return { ...result, user, fake, stack: pageStack };
-}
-
-/** Draws `element` as a page is drawn ahead. */
-export function renderDrawnAhead(element: ReactElement) {
-  return render(aheadTree(element));
 }
 
 /** Signs the demo account (or another seeded one) in, as a finished sign-in would leave the globals. */

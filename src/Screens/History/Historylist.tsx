@@ -5,7 +5,7 @@ import { memo, useEffect, useRef, useState, type ComponentType, type KeyboardEve
 import { Virtuoso } from 'react-virtuoso';
 import { statusIcon, type NewHistorysource } from '../../Constant/NewHistorysource';
 import { Selecttransactiondetails, TransactionParts, transactionRowStyle } from '../../Constant/Transactiondetails';
-import { useDrawnAhead, useNav } from '../../nav/context';
+import { useNav } from '../../nav/context';
 import { Emptytransaction } from '../../Constant/Emptytransaction';
 import { drawLater, mayDrawNow } from './rowPace';
 
@@ -129,8 +129,6 @@ const Row = memo(function Row({ record, title, typeIcon, paced }: RowProps) {
 export function Historylist({ transactions, title, typeIcon }: HistorylistProps) {
   // The first view is drawn whole; rows that come into view by scrolling keep to the pace.
   const paced = useRef(false);
-  // A list drawn ahead is never measured: its rows are drawn as the list's first drawing.
-  const drawnAhead = useDrawnAhead();
   if (transactions.length === 0) {
     return (
       <Box sx={{ pt: '20px' }}>
@@ -143,7 +141,6 @@ export function Historylist({ transactions, title, typeIcon }: HistorylistProps)
       <Virtuoso
         style={{ height: '100%' }}
         data={transactions}
-        {...(drawnAhead && { initialItemCount: transactions.length })}
         itemContent={(_i, record) => <Row record={record} title={title} typeIcon={typeIcon} paced={paced} />}
         scrollSeekConfiguration={scrollSeek}
         components={components}

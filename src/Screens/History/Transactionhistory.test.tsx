@@ -4,7 +4,7 @@ import { generatedHistory, setHistory } from '../../../local-backend/handlers/hi
 import type { TransactionRecord } from '../../../local-backend/handlers/history-seed';
 import type { NewHistorysource } from '../../Constant/NewHistorysource';
 import { pageStack } from '../../nav/stack';
-import { misbehave, renderDrawnAhead, renderScreen, requestLog, signIn } from '../../test/render';
+import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { ROWS_PER_FRAME } from './rowPace';
 import { historyTabs, Transactionhistory } from './Transactionhistory';
 
@@ -257,17 +257,6 @@ describe('loading', () => {
     expect(received.length).toBeLessThan(100);
     // The newest received record (the last one generated, "credited") comes first.
     expect(received[0]).toBe('30.5 BNB |Failed');
-  });
-});
-
-describe('drawn ahead', () => {
-  it('draws a sample row on each tab without measuring the lists, and asks nothing of the back end', async () => {
-    signIn();
-    const { container } = renderDrawnAhead(<Transactionhistory />);
-    await waitFor(() => expect(container.querySelectorAll('[data-index] .row')).toHaveLength(3));
-    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestLog.filter((r) => r.path === 'ext/transactions')).toHaveLength(0);
   });
 });
 

@@ -10,7 +10,6 @@ import { Dotsloader } from '../../Constant/Dotsloader';
 import { NewHistorysource, quickRecord } from '../../Constant/NewHistorysource';
 import { Pager } from '../../Constant/Pager';
 import { envelope } from '../../Constant/request';
-import { useDrawnAhead } from '../../nav/context';
 import { HomeScreen } from '../homeScreen/HomeScreen';
 import { Receivedhistory } from './Receivedhistory';
 import { Sendhistory } from './Sendhistory';
@@ -65,21 +64,14 @@ export function historyTabs(transactions: NewHistorysource[]): HistoryTabs {
 }
 
 const noHistory: HistoryTabs = { received: [], sent: [], swaps: [] };
-
-// Drawn ahead, each tab holds one record, so the list and its rows are drawn before the first real ones.
-const sampleRecord: NewHistorysource = {
-  id: undefined, currency: 'BTC', date: '2026-01-01T00:00:00.000Z', amount: '1', category: undefined, description: undefined, status: 'approved',
-};
-const sampleTabs: HistoryTabs = { received: [sampleRecord], sent: [sampleRecord], swaps: [sampleRecord] };
 const labels = ['Received', 'Sent', 'Swap'];
 
 /** All of the user's transactions on three tabs, behind the bar's "History" item. */
 export function Transactionhistory() {
   const { run } = useBackend('Error getting Transaction history');
-  const drawnAhead = useDrawnAhead();
   const [tab, setTab] = useState(0);
   // Undefined while the history loads; after a failure the tabs stay empty.
-  const [lists, setLists] = useState<HistoryTabs | undefined>(() => (drawnAhead ? sampleTabs : undefined));
+  const [lists, setLists] = useState<HistoryTabs>();
 
   useEffect(() => {
     void run(

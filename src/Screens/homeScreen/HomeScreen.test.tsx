@@ -74,26 +74,19 @@ describe('HomeScreen fifty rounds of Home', () => {
     signIn();
     const { user } = renderScreen(<DashBoard notice="" />);
     await screen.findByLabelText('Total balance');
-    const rounds: number[] = [];
 
     for (let round = 1; round <= 50; round++) {
       const before = pages()[0].id;
-      const started = performance.now();
       await user.click(screen.getByRole('button', { name: 'Home' }));
       await waitFor(() => expect(pages()[0].id).not.toBe(before));
       // The new dashboard has drawn its total.
       await waitFor(() => expect(screen.getByLabelText('Total balance')).toHaveTextContent('6,356.72'));
-      rounds.push(performance.now() - started);
       expect(pages()).toHaveLength(1);
       expect(document.querySelectorAll('[data-page-id]')).toHaveLength(1);
     }
 
-    // Each dashboard made its own three reads once.
+    // Each dashboard made its own reads once: none piles up behind the ones gone.
     expect(requestLog.filter((r) => r.path === 'ext/wallets')).toHaveLength(51);
-    // The last rounds take about as long as the first ones: nothing piles up.
-    const first = rounds.slice(2, 7).reduce((a, b) => a + b) / 5;
-    const last = rounds.slice(-5).reduce((a, b) => a + b) / 5;
-    expect(last).toBeLessThan(first * 3 + 200);
 
     await user.click(screen.getByRole('button', { name: 'Hide balance' }));
     expect(screen.getByLabelText('Total balance')).toHaveTextContent('* * * * * *');

@@ -4,7 +4,7 @@ import type { Misbehaviour } from '../../../local-backend';
 import { constant } from '../../Constant/constant';
 import { screens } from '../../nav/screens';
 import { pageStack } from '../../nav/stack';
-import { misbehave, renderDrawnAhead, renderScreen, requestLog, signIn } from '../../test/render';
+import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
 import { Rizevode, loanTabs, tabLists } from './Rizevode';
 import { Rizevodesource } from './Rizevodesource';
 
@@ -130,16 +130,6 @@ describe('the loan market', () => {
     const { user } = renderScreen(<Rizevode />);
     await user.click(screen.getByRole('button', { name: 'Loan history' }));
     await waitFor(() => expect(top().type).toBe(screens.Rizevodehistory));
-  });
-
-  it('drawn ahead, shows a crypto and a naira sample card without a picture, and asks nothing of the back end', async () => {
-    renderDrawnAhead(<Rizevode />);
-    await waitFor(() => expect(within(panel('BTC')).getByText('usd 1.00')).toBeInTheDocument());
-    expect(within(panel('NGN')).getByText('₦ 1.00')).toBeInTheDocument();
-    for (const list of screen.getAllByRole('list', { hidden: true })) expect(list.querySelector('img')).toBeNull();
-    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestLog).toEqual([]);
   });
 });
 

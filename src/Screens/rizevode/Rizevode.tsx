@@ -13,7 +13,7 @@ import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { Dotsloader } from '../../Constant/Dotsloader';
 import { Pager } from '../../Constant/Pager';
 import { Submitbutton } from '../../Constant/Submitbutton';
-import { useDrawnAhead, useNav, type PageHandle } from '../../nav/context';
+import { useNav, type PageHandle } from '../../nav/context';
 import { loanMarketBuilder, screens } from '../../nav/screens';
 import { loanMade } from './LoanSuccess';
 import { Rizevodelist } from './Rizevodelist';
@@ -29,15 +29,6 @@ export function tabLists(offers: Rizevodesource[]): Rizevodesource[][] {
 }
 
 const noOffers = (): Rizevodesource[][] => loanTabs.map(() => []);
-
-// Drawn ahead, an offer of each look, a crypto amount and a naira one, with no picture to fetch: the
-// first real cards find their styles and their fonts in place.
-const sampleOffers = (): Rizevodesource[][] =>
-  tabLists(
-    ['BTC', 'NGN'].map((currency) =>
-      Rizevodesource.parse({ currency, amount: '1', wezcoin: '1', interest: '1', duration: '1', user_id: { name: 'Lender' } }),
-    ),
-  );
 
 /**
  * Opens a page of the loan flow over the market. A flow that ends in a loan or an offer leaves a
@@ -97,10 +88,9 @@ export function Rizevode() {
   const nav = useNav();
   const backend = useBackend('Error');
   const { run } = backend;
-  const drawnAhead = useDrawnAhead();
   const [tab, setTab] = useState(0);
-  const [lists, setLists] = useState(drawnAhead ? sampleOffers : noOffers);
-  const [loaded, setLoaded] = useState(drawnAhead);
+  const [lists, setLists] = useState(noOffers);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     void run({ method: 'GET', path: 'fetchloans', headers: 'auth', schema: FetchloansReply }, (reply) => {
