@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
+import { fillOffer, SEEN_INTRO, startSignedIn, view } from './flows';
 
 /** The form bodies the page posted to `path`, as field maps, in order. */
 function posted(page: Page, path: string): Record<string, string>[] {
@@ -86,18 +86,7 @@ it('in naira, a BTC loan offer of NGN 60,000 is made worth USD 38.70, and the ma
   await view(page).getByRole('heading', { name: 'Quor Loan' }).waitFor();
   await view(page).getByRole('button', { name: 'Add a loan offer' }).click();
   await view(page).getByRole('heading', { name: 'Create a loan offer' }).waitFor();
-  const pick = async (label: string, entry: string) => {
-    await view(page).getByRole('textbox', { name: label }).click();
-    await page.getByRole('option', { name: entry, exact: true }).click();
-    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
-  };
-  await pick('Loan Currency', 'BTC');
-  await view(page).getByRole('textbox', { name: 'How much are you giving out?' }).fill('60,000');
-  await view(page).getByRole('textbox', { name: 'How much WEZCOIN are you collecting as collateral?' }).fill('15505');
-  await pick('How much interest rate?', '6 %');
-  await pick('Duration of loan', '8 Weeks');
-  await pick('Grace period for loan', '1 Week');
-  await pick('Weekly penalty fee after grace period?', '4 %');
+  await fillOffer(page, { currency: 'BTC', amount: '60,000', collateral: '15505' });
   await view(page).getByRole('button', { name: 'Create a Loan Offer' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await view(page).getByText('You have successfully created a Loan Offer').waitFor();

@@ -80,3 +80,19 @@ export async function openBills(page: Page): Promise<void> {
   await view(page).getByRole('button', { name: 'Bills', exact: true }).click();
   await view(page).getByText('Select a bill to pay for').waitFor();
 }
+
+/** Fills the open loan offer form: the currency, amount and collateral given, fixed terms (6 %, 8 weeks, 1 week, 4 %). */
+export async function fillOffer(page: Page, offer: { currency: string; amount: string; collateral: string }): Promise<void> {
+  const pick = async (label: string, entry: string) => {
+    await view(page).getByRole('textbox', { name: label }).click();
+    await page.getByRole('option', { name: entry, exact: true }).click();
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+  };
+  await pick('Loan Currency', offer.currency);
+  await view(page).getByRole('textbox', { name: 'How much are you giving out?' }).fill(offer.amount);
+  await view(page).getByRole('textbox', { name: 'How much WEZCOIN are you collecting as collateral?' }).fill(offer.collateral);
+  await pick('How much interest rate?', '6 %');
+  await pick('Duration of loan', '8 Weeks');
+  await pick('Grace period for loan', '1 Week');
+  await pick('Weekly penalty fee after grace period?', '4 %');
+}

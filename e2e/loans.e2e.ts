@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { SEEN_INTRO, startSignedIn, view } from './flows';
+import { fillOffer, SEEN_INTRO, startSignedIn, view } from './flows';
 
 /** Signs the demo user in and opens the loan market from the dashboard's tile. */
 async function openMarket(page: Page): Promise<void> {
@@ -100,18 +100,7 @@ it('creates an offer that the fresh market lists, and a double tap on "Yes" send
   await view(page).getByRole('button', { name: 'Add a loan offer' }).click();
   await view(page).getByRole('heading', { name: 'Create a loan offer' }).waitFor();
 
-  const pick = async (label: string, entry: string) => {
-    await view(page).getByRole('textbox', { name: label }).click();
-    await page.getByRole('option', { name: entry, exact: true }).click();
-    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
-  };
-  await pick('Loan Currency', 'USDT');
-  await view(page).getByRole('textbox', { name: 'How much are you giving out?' }).fill('250');
-  await view(page).getByRole('textbox', { name: 'How much WEZCOIN are you collecting as collateral?' }).fill('900');
-  await pick('How much interest rate?', '6 %');
-  await pick('Duration of loan', '8 Weeks');
-  await pick('Grace period for loan', '1 Week');
-  await pick('Weekly penalty fee after grace period?', '4 %');
+  await fillOffer(page, { currency: 'USDT', amount: '250', collateral: '900' });
   await view(page).getByRole('textbox', { name: 'Offer Message to Loan Collector (If any)' }).fill('From the browser');
   await view(page).getByRole('button', { name: 'Create a Loan Offer' }).click();
   const confirm = page.getByRole('dialog');
