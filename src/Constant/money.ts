@@ -106,10 +106,6 @@ export function useMoneyCall(title: string, options: MoneyOptions = {}) {
       const on = pageFor(page);
       const alert = (message: string, button: string) =>
         on && CustomAlertDialogloader(on, message, { title, negativeBtnText: button });
-      const unknown = () => {
-        spend();
-        alert(outcomeUnknown, 'Cancel');
-      };
 
       switch (verdict.kind) {
         case 'done':
@@ -139,7 +135,8 @@ export function useMoneyCall(title: string, options: MoneyOptions = {}) {
           void endSession();
           return;
         case 'unknown':
-          unknown();
+          spend();
+          alert(outcomeUnknown, 'Cancel');
           return;
       }
     },
