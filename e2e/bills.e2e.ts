@@ -88,7 +88,7 @@ it('a bought airtime is listed first in the bills history, above the earlier pay
   expect(errors).toEqual([]);
 });
 
-it('buys a TV package with a verified smartcard; Back after success finds the review spent', async () => {
+it('buys a TV package with a verified smartcard; Back after success opens a fresh dashboard', async () => {
   const { page, errors, sent } = await start();
   await view(page).getByText('TV', { exact: true }).click();
   await view(page).getByText('DSTV', { exact: true }).click();
@@ -102,16 +102,12 @@ it('buys a TV package with a verified smartcard; Back after success finds the re
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByText('You have successfully purchased DSTV DStv Padi with Wezcoin.').waitFor();
 
-  // The picker's note has had its two seconds by now; back then closes the success page, not the note.
+  // The picker's note has had its two seconds by now; back then answers the success page, not the note, and
+  // does what "Done" does: a fresh dashboard, never the spent review.
   await page.clock.fastForward(2500);
   await page.goBack();
-  const confirm = view(page).getByRole('button', { name: 'Confirm payment' });
-  await confirm.waitFor();
-  expect(await confirm.getAttribute('aria-disabled')).toBe('true');
-  // A spent review still takes taps; they send nothing.
-  await confirm.click({ force: true });
-  await confirm.click({ force: true });
-  await page.waitForTimeout(300);
+  await view(page).getByLabel('Total balance').waitFor();
+  expect(await page.getByRole('button', { name: 'Confirm payment' }).count()).toBe(0);
   expect(sent.map((s) => s.path)).toEqual(['/tv/buy']);
   expect(await view(page).getByText('Error sending').count()).toBe(0);
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, skipSplash } from './harness';
@@ -88,14 +88,15 @@ it('a tab opened from the dashboard leaves the tapped item highlighted beneath i
   expect(errors).toEqual([]);
 });
 
-/** The built file that holds the module at `src`, from the build's manifest. */
-function builtFile(src: string): string {
-  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string }>;
-  return manifest[src].file;
+/** The built chunk of a screen area, named by the build after the module it starts from ("Wallet-<hash>.js"). */
+function builtFile(name: string): string {
+  const files = readdirSync(new URL('../dist/assets/', import.meta.url)).filter((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  expect(files).toHaveLength(1);
+  return `assets/${files[0]}`;
 }
 
 it('a screen whose file a new release retired starts the app again once, then shows "Go Back", and opens on a tap once its file is back', async () => {
-  const wallet = `**/${builtFile('src/Screens/Wallet/Wallet.tsx')}`;
+  const wallet = `**/${builtFile('Wallet')}`;
   const opened = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   const { page, context, errors } = opened;
   // Gone from the first tap on: the idle loading ahead fails too, unseen.

@@ -58,7 +58,7 @@ async function btcReview(page: Page) {
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
 }
 
-it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back sends nothing again', async () => {
+it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back does what Done does', async () => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   const sent = recorder(page, 'sendcoin');
   await btcReview(page);
@@ -68,15 +68,14 @@ it('a BTC send from the keypad goes through the preview to Done and a fresh dash
   await view(page).getByText(`to ${BTC_ADDRESS}`).waitFor();
   expect(sent).toEqual(['POST']);
 
-  // Back from the result page finds the preview spent.
+  // Back from the result page does what "Done" does: a fresh dashboard alone, from which Back leaves the app,
+  // so no Back leads to the spent preview or the filled form again.
   await page.goBack();
-  await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
-  // The spent button is drawn disabled but still takes the press, which must do nothing.
-  await view(page).getByRole('button', { name: 'Confirm payment' }).click({ force: true });
+  await view(page).getByLabel('Total balance').waitFor();
   await page.waitForTimeout(300);
+  expect(await page.getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
+  expect(await page.getByLabel('Google Auth Code').count()).toBe(0);
   expect(sent).toEqual(['POST']);
-  expect(await view(page).getByText('You’ve successful sent').count()).toBe(0);
-  await page.goForward().catch(() => {});
   expect(errors).toEqual([]);
 });
 

@@ -164,14 +164,17 @@ describe('loans made from the market', () => {
     expect(screen.getAllByRole('heading', { name: 'Quor Loan', hidden: true })).toHaveLength(1);
   });
 
-  it('back from the success page shows the market as it was', async () => {
+  it('back from the success page does what "Continue" does: a fresh market in place of the old one', async () => {
     const { user } = renderScreen(<p>dashboard</p>);
     act(() => void pageStack.push(<Rizevode />));
     await user.click(await waitFor(() => within(panel('BTC')).getAllByRole('button', { name: /^TAKE LOAN FROM / })[0]));
     const market = pageStack.getSnapshot().pages[1].id;
     act(() => void pageStack.replaceTop(<screens.LoanSuccess message="Done deal" />));
     act(() => void pageStack.back());
-    expect(pageStack.getSnapshot().pages.map((p) => p.id)).toEqual([pageStack.getSnapshot().pages[0].id, market]);
-    expect(requestLog.filter((r) => r.path === 'fetchloans')).toHaveLength(1);
+    await waitFor(() => expect(requestLog.filter((r) => r.path === 'fetchloans')).toHaveLength(2));
+    const pages = pageStack.getSnapshot().pages;
+    expect(pages).toHaveLength(2);
+    expect(pages[1].id).not.toBe(market);
+    await waitFor(() => expect(within(panel('BTC')).getAllByRole('button', { name: /^TAKE LOAN FROM / }).length).toBeGreaterThan(0));
   });
 });
