@@ -92,8 +92,7 @@ it('the browser Back pressed twice while a send is in flight changes nothing: on
   await btcReview(page);
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await expect.poll(() => sent.length).toBe(1);
-  await page.goBack();
-  await page.keyboard.press('Alt+ArrowLeft');
+  for (let i = 0; i < 2; i++) await page.goBack();
   await page.waitForTimeout(300);
   // Still waiting on the review for the outcome.
   expect(await view(page).getByRole('heading', { name: 'Payment review' }).count()).toBe(1);
