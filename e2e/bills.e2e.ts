@@ -49,6 +49,26 @@ it('buys airtime from the WEZ wallet through the review to success and "Done"', 
   expect(errors).toEqual([]);
 });
 
+it.each([['1.5'], ['-250']])('a pasted %j is refused by the airtime amount: "500" stays, says why, and 500 is bought', async (pasted) => {
+  const { page, errors, sent } = await start();
+  await view(page).getByText('Airtime', { exact: true }).click();
+  await view(page).getByText('MTN', { exact: true }).click();
+  const amount = view(page).getByLabel('Amount (NGN)');
+  await amount.fill('500');
+  await amount.selectText();
+  await page.keyboard.insertText(pasted);
+  await view(page).getByText('Enter a valid amount').waitFor();
+  expect(await amount.inputValue()).toBe('500');
+  await view(page).getByLabel('Phone Number').fill('8031234567');
+  await view(page).getByRole('button', { name: 'Pay' }).click();
+  await payFromWez(page);
+  expect(await view(page).getByText('NGN500.00').count()).toBe(1);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await view(page).getByText('You have successfully purchased MTN Airtime 500 on 08031234567 with Wezcoin.').waitFor();
+  expect(sent.map((s) => s.body.get('amount'))).toEqual(['500']);
+  expect(errors).toEqual([]);
+});
+
 it('a number typed with its leading 0 keeps every digit: the review shows and the purchase sends 08031234567', async () => {
   const { page, errors, sent } = await start();
   await view(page).getByText('Airtime', { exact: true }).click();
@@ -88,7 +108,7 @@ it('a bought airtime is listed first in the bills history, above the earlier pay
   expect(errors).toEqual([]);
 });
 
-it('buys a TV package with a verified smartcard; Back after success opens a fresh dashboard', async () => {
+it('buys a TV package with a verified smartcard; Back after success opens the dashboard as "Done" does', async () => {
   const { page, errors, sent } = await start();
   await view(page).getByText('TV', { exact: true }).click();
   await view(page).getByText('DSTV', { exact: true }).click();
@@ -102,12 +122,14 @@ it('buys a TV package with a verified smartcard; Back after success opens a fres
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
   await view(page).getByText('You have successfully purchased DSTV DStv Padi with Wezcoin.').waitFor();
 
-  // The picker's note has had its two seconds by now; back then answers the success page, not the note, and
-  // does what "Done" does: a fresh dashboard, never the spent review.
+  // The picker's note has had its two seconds by now; back then answers the success page, not the note.
   await page.clock.fastForward(2500);
   await page.goBack();
-  await view(page).getByLabel('Total balance').waitFor();
+  // Back does what "Done" does: a fresh dashboard, with the spent review and the form gone.
+  await expect.poll(() => view(page).getByLabel('Total balance').count()).toBe(1);
+  expect(await page.locator('[data-page-id]').count()).toBe(1);
   expect(await page.getByRole('button', { name: 'Confirm payment' }).count()).toBe(0);
+  await page.waitForTimeout(300);
   expect(sent.map((s) => s.path)).toEqual(['/tv/buy']);
   expect(await view(page).getByText('Error sending').count()).toBe(0);
   expect(errors).toEqual([]);

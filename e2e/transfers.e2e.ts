@@ -58,7 +58,7 @@ async function btcReview(page: Page) {
   await view(page).getByRole('heading', { name: 'Payment review' }).waitFor();
 }
 
-it('a BTC send from the keypad goes through the preview to Done and a fresh dashboard; Back does what Done does', async () => {
+it('a BTC send from the keypad goes through the preview to its result; Back there opens the dashboard as Done does', async () => {
   const { page, errors } = await openApp('/', { storage: SEEN_INTRO, clockStart: Date.now() });
   const sent = recorder(page, 'sendcoin');
   await btcReview(page);
@@ -68,13 +68,38 @@ it('a BTC send from the keypad goes through the preview to Done and a fresh dash
   await view(page).getByText(`to ${BTC_ADDRESS}`).waitFor();
   expect(sent).toEqual(['POST']);
 
-  // Back from the result page does what "Done" does: a fresh dashboard alone, from which Back leaves the app,
-  // so no Back leads to the spent preview or the filled form again.
+  // The spent review and the filled form are gone with the result page, so no Back finds them.
   await page.goBack();
-  await view(page).getByLabel('Total balance').waitFor();
+  await expect.poll(() => view(page).getByLabel('Total balance').count()).toBe(1);
+  expect(await page.locator('[data-page-id]').count()).toBe(1);
+  expect(sent).toEqual(['POST']);
+  expect(errors).toEqual([]);
+  // From the fresh dashboard the browser's Back leaves the app, as on any site.
+  const app = new URL(appUrl()).origin;
+  for (let i = 0; i < 3 && new URL(page.url()).origin === app; i++) {
+    await page.goBack().catch(() => {});
+    if (new URL(page.url()).origin !== app) break;
+    expect(await page.getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
+    expect(await page.getByLabel('Google Auth Code').count()).toBe(0);
+  }
+  expect(new URL(page.url()).origin).not.toBe(app);
+  expect(sent).toEqual(['POST']);
+});
+
+it('the browser Back pressed twice while a send is in flight changes nothing: one request, then the result', async () => {
+  const { page, errors } = await openApp('/', { storage: faults({ calls: { sendcoin: { kind: 'slow', ms: 3000 } } }), clockStart: Date.now() });
+  const sent = recorder(page, 'sendcoin');
+  await btcReview(page);
+  await view(page).getByRole('button', { name: 'Confirm payment' }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  for (let i = 0; i < 2; i++) await page.goBack();
   await page.waitForTimeout(300);
-  expect(await page.getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
-  expect(await page.getByLabel('Google Auth Code').count()).toBe(0);
+  // Still waiting on the review for the outcome.
+  expect(await view(page).getByRole('heading', { name: 'Payment review' }).count()).toBe(1);
+  await view(page).getByText('You’ve successful sent').waitFor({ timeout: 10000 });
+  await view(page).getByText(`to ${BTC_ADDRESS}`).waitFor();
+  await page.waitForTimeout(300);
+  expect(await view(page).getByText('You’ve successful sent').count()).toBe(1);
   expect(sent).toEqual(['POST']);
   expect(errors).toEqual([]);
 });
@@ -242,8 +267,11 @@ it('on a machine without a camera, "Scan address" says so under "Camera"', async
 
 const UNKNOWN = 'We could not confirm this payment. Check your transaction history before you try again.';
 
-it('a send whose reply is lost after the back end acted says so, and a second tap sends nothing', async () => {
-  const { page, errors } = await openApp('/', { storage: faults({ calls: { sendcoin: { kind: 'dropReply' } } }), clockStart: Date.now() });
+it.each([
+  ['its reply is lost after the back end acted', { kind: 'dropReply' }],
+  ['a gateway answers 502 after the back end acted', { kind: 'actThenFail', status: 502 }],
+])('a send where %s says the outcome is unknown; the review is spent and its form forgets the code', async (_n, how) => {
+  const { page, errors } = await openApp('/', { storage: faults({ calls: { sendcoin: how } }), clockStart: Date.now() });
   const sent = recorder(page, 'sendcoin');
   await btcReview(page);
   await view(page).getByRole('button', { name: 'Confirm payment' }).click();
@@ -262,7 +290,12 @@ it('a send whose reply is lost after the back end acted says so, and a second ta
   expect(sent).toEqual(['POST']);
   expect(await page.getByRole('dialog').count()).toBe(0);
   await page.goBack();
-  await expect.poll(() => view(page).getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
+  // The form beneath keeps what was typed but the code, which went with the payment.
+  const address = view(page).getByLabel('Wallet Address');
+  await address.waitFor();
+  expect(await address.inputValue()).toBe(BTC_ADDRESS);
+  expect(await view(page).getByLabel('Google Auth Code').inputValue()).toBe('');
+  expect(await view(page).getByRole('heading', { name: 'Payment review' }).count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

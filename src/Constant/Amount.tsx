@@ -73,3 +73,24 @@ export function Amount({ amount, onValid, label = '', currency, validator = nonE
     />
   );
 }
+
+/**
+ * The change rule of a whole-amount field that keeps its own text (the bill forms): text it can't read
+ * leaves the field as it was and says why, so what is sent is what the field shows.
+ */
+export function useWholeAmount(value: string, onChange: (text: string) => void) {
+  // Set when the last change was refused; cleared by the next accepted one.
+  const [refused, setRefused] = useState(false);
+  return {
+    message: refused ? invalidAmountMessage : amountDigitsValidator(value),
+    change: (next: string) => {
+      if (next === value) return;
+      if (readAmount(next, { whole: true }) === undefined) {
+        setRefused(true);
+        return;
+      }
+      setRefused(false);
+      onChange(next);
+    },
+  };
+}

@@ -81,6 +81,14 @@ describe('readAmount', () => {
   ])('refuses %j (%s)', (text) => expect(readAmount(text)).toBeUndefined());
 });
 
+describe('readAmount of whole amounts', () => {
+  it.each([[''], ['5'], ['007'], ['1000000']])('takes %j as it is', (text) => expect(readAmount(text, { whole: true })).toEqual({ plain: text }));
+
+  it.each([['1.5'], ['12.'], ['.5'], ['1,000'], ['1,'], ['-250'], ['+5'], ['1e3'], ['abc'], ['١٢'], [' 12']])('refuses %j', (text) =>
+    expect(readAmount(text, { whole: true })).toBeUndefined(),
+  );
+});
+
 describe('decimalText', () => {
   it.each([[400, '400.0'], [0.5, '0.5'], [800.25, '800.25'], [0, '0.0']])('%s gives %s', (n, t) => expect(decimalText(n)).toBe(t));
 });

@@ -39,11 +39,20 @@ const GROUPED = /^(?:[0-9]*|[1-9][0-9]{0,2}(?:,[0-9]{3})+)(?:\.[0-9]*)?$/;
 // A last group still being typed ("1,", "1,0", "12,345,67"): it is kept in the field but sends nothing.
 const GROUP_TYPED = /^[1-9][0-9]{0,2}(?:,[0-9]{3})*,[0-9]{0,2}$/;
 
+// A whole amount of a field that shows no separators: digits only.
+const WHOLE = /^[0-9]*$/;
+
+export interface AmountFormat {
+  /** Whole naira or cedi, as the bill fields take them: digits only, no point and no commas. */
+  whole?: boolean;
+}
+
 /**
  * Reads the text of an amount field. Signs, exponents, letters, other digit scripts, a second point
  * and a comma anywhere but between thousands give undefined: such text is refused, never rewritten.
  */
-export function readAmount(text: string): AmountText | undefined {
+export function readAmount(text: string, format: AmountFormat = {}): AmountText | undefined {
+  if (format.whole) return WHOLE.test(text) ? { plain: text } : undefined;
   if (GROUPED.test(text)) return { plain: text.replace(/,/g, '') };
   if (GROUP_TYPED.test(text)) return { plain: undefined };
   return undefined;

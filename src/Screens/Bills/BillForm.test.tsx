@@ -4,8 +4,11 @@ import type { ReactElement } from 'react';
 import { ok, route } from '../../../local-backend/http';
 import { server } from '../../../local-backend/node';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { constant } from '../../Constant/constant';
 import { pageStack } from '../../nav/stack';
 import { misbehave, renderScreen, requestLog, signIn } from '../../test/render';
+import { Convertdetails } from './a2t/Convertdetails';
+import { Airtime } from './airtime/Airtime';
 import { BettingForm } from './betting/BettingForm';
 import { Electricityform } from './electricity/Electricityform';
 import { BettingWallet, Electricitywallet, Tvwallet } from './purchase';
@@ -219,5 +222,54 @@ describe('TV form', () => {
     await user.click(screen.getByRole('textbox', { name: 'Package' }));
     await user.click(await screen.findByText('DStv Padi - ₦2500'));
     expect(await screen.findByRole('textbox', { name: 'Smartcard Number' })).toHaveValue('701');
+  });
+});
+
+describe('bill amount fields take whole amounts and refuse the rest', () => {
+  const fields = [
+    { name: 'airtime', render: () => ((constant.country = 'Nigeria'), renderScreen(<Airtime provider="MTN" />)), label: 'Amount (NGN)' },
+    { name: 'electricity', render: () => renderScreen(<Electricityform provider="Ikeja Electric" />), label: 'Amount' },
+    { name: 'betting', render: () => renderScreen(<BettingForm provider="Bet9ja" />), label: 'Amount' },
+    { name: 'airtime conversion', render: () => renderScreen(<Convertdetails network="MTN Network" id="a2t-mtn" discount="20" />), label: 'Airtime amount' },
+  ];
+  const message = 'Enter a valid amount';
+
+  describe.each(fields)('$name', (f) => {
+    const open = async () => {
+      signIn();
+      const { user } = f.render();
+      const field = screen.getByRole('textbox', { name: f.label }) as HTMLInputElement;
+      await user.type(field, '500');
+      return { user, field };
+    };
+
+    it.each([
+      ['1.5', 'a point'], ['-250', 'a sign'], ['+5', 'a sign'], ['1,000', 'a comma, which the field never shows'], ['1e3', 'an exponent'],
+      ['abc', 'letters'], ['١٢', 'another digit script'], ['１２', 'full-width digits'], [' 12', 'white space'], ['12 000', 'white space'],
+    ])('pasting %j (%s) over the selected "500" keeps "500" and says so', async (pasted) => {
+      const { user, field } = await open();
+      field.select();
+      await user.paste(pasted);
+      expect(field).toHaveValue('500');
+      expect(screen.getByText(message)).toBeInTheDocument();
+    });
+
+    it.each([['.'], ['-'], [','], ['e'], [' ']])('typing %j after "500" is refused; the next digit is taken and the message goes', async (key) => {
+      const { user, field } = await open();
+      await user.type(field, key);
+      expect(field).toHaveValue('500');
+      expect(screen.getByText(message)).toBeInTheDocument();
+      await user.type(field, '0');
+      expect(field).toHaveValue('5000');
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+    });
+
+    it.each([['2500'], ['007']])('pasting the digits %j puts them in as they are', async (pasted) => {
+      const { user, field } = await open();
+      field.select();
+      await user.paste(pasted);
+      expect(field).toHaveValue(pasted);
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+    });
   });
 });

@@ -6,7 +6,7 @@ import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { CostumeAppbar } from '../../Constant/CostumeAppbar';
 import { LabelledField, useLatest } from '../../Constant/form';
 import { Submitbutton } from '../../Constant/Submitbutton';
-import { amountDigitsValidator } from '../../Constant/validators';
+import { useWholeAmount } from '../../Constant/Amount';
 import { useNav } from '../../nav/context';
 import type { BillLookup } from './kinds';
 
@@ -33,16 +33,21 @@ export function BillForm({ title, children, button }: { title: string; children:
 
 export const Gap = ({ h }: { h: number }) => <Box sx={{ height: h, flexShrink: 0 }} />;
 
-/** A typed input of the forms: outlined, phone keyboard, digits only. */
+/**
+ * A typed input of the forms: outlined, phone keyboard, digits only. A number drops what is not a
+ * digit; an amount refuses such text instead, since a rewritten amount is not the one meant.
+ */
 export function DigitsInput({ label, hint, value, onChange, amount = false }: { label: string; hint?: string; value: string; onChange: (text: string) => void; amount?: boolean }) {
+  const whole = useWholeAmount(value, onChange);
   return (
     <LabelledField
       label={label}
       hideEmptyLabel
-      message={amount ? amountDigitsValidator(value) : undefined}
+      message={amount ? whole.message : undefined}
       value={value}
       placeholder={hint}
       onChange={(e) => {
+        if (amount) return whole.change(e.target.value);
         const t = e.target.value.replace(/\D/g, '');
         if (t !== value) onChange(t);
       }}

@@ -103,10 +103,18 @@ describe('conversion amount form', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('takes digits only into the amount', async () => {
-    const { user, amount } = openForm();
-    await user.type(amount, '1a2.5-0');
-    expect(amount).toHaveValue('1250');
+  it('refuses a pasted "1.5" over the amount: the field keeps "1000", says so, and "1000" is sent', async () => {
+    const { user, phone, amount, proceed } = openForm();
+    await user.type(phone, '8031234567');
+    await user.type(amount, '1000');
+    await user.click(amount);
+    (amount as HTMLInputElement).select();
+    await user.paste('1.5');
+    expect(amount).toHaveValue('1000');
+    expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
+    await user.click(proceed);
+    await waitFor(() => expect(conversions()).toHaveLength(1));
+    expect(conversions()[0].fields.amount).toBe('1000');
   });
 
   it('sends "0" and the number, the amount as typed and the network id, then shows the instructions', async () => {

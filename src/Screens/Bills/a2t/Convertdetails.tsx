@@ -8,7 +8,7 @@ import { constant, edittextbodercolour } from '../../../Constant/constant';
 import { LabelledField } from '../../../Constant/form';
 import { CostumeAppbar } from '../../../Constant/CostumeAppbar';
 import { decimalText, fitsAmountDigits, parseDecimal, pelko } from '../../../Constant/formats';
-import { amountDigitsValidator } from '../../../Constant/validators';
+import { useWholeAmount } from '../../../Constant/Amount';
 import { Phonenumber } from '../../../Constant/Phonenumber';
 import { Submitbutton } from '../../../Constant/Submitbutton';
 import { useNav } from '../../../nav/context';
@@ -53,6 +53,7 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
   const backend = useBackend(dialogtitle);
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
+  const amountField = useWholeAmount(amount, setAmount);
 
   const proceedEnabled = wholeAmount.test(amount) && fitsAmountDigits(amount) && phone !== '';
   const worth = amount === '' || !fitsAmountDigits(amount) ? undefined : equivalents(amount, discount, constant.airt2WEZc);
@@ -75,11 +76,11 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps) {
         <Box sx={{ height: 10 }} />
         <LabelledField
           label="Airtime amount"
-          message={amountDigitsValidator(amount)}
+          message={amountField.message}
           borderColor={edittextbodercolour}
           value={amount}
           placeholder="000"
-          onChange={(e) => setAmount(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => amountField.change(e.target.value)}
           slotProps={{
             htmlInput: { inputMode: 'tel' },
             input: { endAdornment: <InputAdornment position="end">NGN</InputAdornment> },

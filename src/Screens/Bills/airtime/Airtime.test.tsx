@@ -62,6 +62,20 @@ describe('Airtime form', () => {
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('8031234567');
   });
 
+  it('a pasted "-250" over the amount is refused: the wallet step gets the "500" the field still shows', async () => {
+    const { user } = open();
+    await fill(user, '500', '8031234567');
+    const amount = screen.getByRole('textbox', { name: /^Amount/ }) as HTMLInputElement;
+    await user.click(amount);
+    amount.select();
+    await user.paste('-250');
+    expect(amount).toHaveValue('500');
+    expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
+    await user.click(pay());
+    await waitFor(() => expect(top().type).toBe(Airtimewallet));
+    expect(top().props).toEqual({ order: { amount: '500', provider: 'MTN', package: 'Airtime', number: '8031234567' } });
+  });
+
   it('deleting the number disables Pay again', async () => {
     const { user } = open();
     await fill(user, '500', '8031234567');
