@@ -1,4 +1,5 @@
 import { lazy, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { withFirstFrame } from './firstFrame';
 import { PreloadContext, type Preloadable } from './preload';
 import { reloadForNewRelease } from './release';
 
@@ -97,7 +98,7 @@ export const screens = {
   Loanoffer: screen(() => import('../Screens/rizevode/Loanoffer').then((m) => m.Loanoffer)),
   // Opened from the home area's frame, tiles and sheets.
   Transactionhistory: screen(() => import('../Screens/History/Transactionhistory').then((m) => m.Transactionhistory)),
-  MorePage: screen(() => import('../Screens/homeScreen/MorePage').then((m) => m.MorePage)),
+  MorePage: screen(() => import('../Screens/homeScreen/MorePage').then((m) => withFirstFrame(m.MorePage, m.firstFrame))),
   Wallet: screen(() => import('../Screens/Wallet/Wallet').then((m) => m.Wallet)),
   Currencywallet: screen(() => import('../Screens/Wallet/Currencywallet').then((m) => m.Currencywallet)),
   Recenttransaction2: screen(() => import('../Screens/Wallet/Recenttransaction2').then((m) => m.Recenttransaction2)),

@@ -8,6 +8,7 @@ import { constant, primarycolour } from '../../Constant/constant';
 import { CustomAlertDialogloader } from '../../Constant/custom_alert_dialog';
 import { openExternal } from '../../Constant/launch';
 import { useNav, type PageHandle } from '../../nav/context';
+import type { FirstFrame } from '../../nav/firstFrame';
 import { loanMarketBuilder, screens, settingsBuilder } from '../../nav/screens';
 import { HomeScreen } from './HomeScreen';
 import { stake } from './more_page';
@@ -34,6 +35,19 @@ function exchangeDialog(page: PageHandle) {
   });
 }
 
+// The rows' pictures, fetched with the page's code so its first frame finds them.
+const pictures = {
+  profile: 'assets/images/profile.png',
+  card: 'assets/images/card.png',
+  stake: 'assets/images/stake.png',
+  exchange: 'assets/images/exchange.png',
+  loan: 'assets/images/loan.png',
+  settings: 'assets/images/settings.png',
+  merchant: 'assets/images/merchant.png',
+  help: 'assets/images/help.png',
+};
+export const firstFrame: FirstFrame = { pictures: Object.values(pictures) };
+
 // The rows are styled once for the list rather than each on its own.
 const Rows = styled('div')({
   display: 'flex',
@@ -49,18 +63,18 @@ export function MorePage() {
   const open = (page: () => ReactElement) => () => void nav.push(page());
 
   const rows: { title: string; image: string; tap: () => void }[] = [
-    { title: 'Profile', image: 'assets/images/profile.png', tap: open(() => <screens.Profile />) },
+    { title: 'Profile', image: pictures.profile, tap: open(() => <screens.Profile />) },
     {
       title: 'Quorvex Card',
-      image: 'assets/images/card.png',
+      image: pictures.card,
       tap: () => CustomAlertDialogloader(nav, 'Coming soon in the next version', { title: 'Oh!', negativeBtnText: 'Continue' }),
     },
-    { title: 'Stake Wezcoin', image: 'assets/images/stake.png', tap: () => void stake(nav) },
-    { title: 'Decentralized Exchange', image: 'assets/images/exchange.png', tap: () => exchangeDialog(nav) },
-    { title: 'Quor Loan', image: 'assets/images/loan.png', tap: open(loanMarketBuilder) },
-    { title: 'Settings', image: 'assets/images/settings.png', tap: open(settingsBuilder) },
-    { title: 'Merchant Account', image: 'assets/images/merchant.png', tap: open(() => <screens.Marchantaccount />) },
-    { title: 'Help & Support', image: 'assets/images/help.png', tap: open(() => <screens.HelpSupport />) },
+    { title: 'Stake Wezcoin', image: pictures.stake, tap: () => void stake(nav) },
+    { title: 'Decentralized Exchange', image: pictures.exchange, tap: () => exchangeDialog(nav) },
+    { title: 'Quor Loan', image: pictures.loan, tap: open(loanMarketBuilder) },
+    { title: 'Settings', image: pictures.settings, tap: open(settingsBuilder) },
+    { title: 'Merchant Account', image: pictures.merchant, tap: open(() => <screens.Marchantaccount />) },
+    { title: 'Help & Support', image: pictures.help, tap: open(() => <screens.HelpSupport />) },
   ];
 
   return (
