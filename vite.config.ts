@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from './build/csp.mjs';
 
 const settings = readSettings();
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
 const stub = fileURLToPath(new URL('./src/platform/native/firebase-web-stub.ts', import.meta.url));
 
 export default defineConfig({
@@ -35,6 +36,29 @@ export default defineConfig({
       writeBundle(options) {
         if (settings.local || !options.dir) return;
         for (const file of LOCAL_BACKEND_FILES) rmSync(join(options.dir, file), { force: true });
+      },
+    },
+    {
+      // Chromium compiles every function of a script that starts with this comment while the script streams
+      // in, off the main thread, instead of each function on its first call. The screens' code arrives while
+      // the app is idle (the preloader), so a first tap no longer compiles the page it opens on the spot
+      // (`npm run bench -- navigation`). Not the start-up code, which the first frame waits for. Last, after
+      // Vite has put its own lines at the top of a chunk; other browsers ignore the comment.
+      name: 'quorvex-compile-ahead',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+          const atStart = new Set<string>();
+          const reach = (fileName: string) => {
+            if (atStart.has(fileName)) return;
+            atStart.add(fileName);
+            for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) reach(imported);
+          };
+          for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName);
+          for (const chunk of chunks) if (!atStart.has(chunk.fileName)) chunk.code = `${COMPILE_AHEAD}\n${chunk.code}`;
+        },
       },
     },
   ],

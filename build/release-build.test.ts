@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,14 @@ describe('what a build ships', () => {
       if (!holds) expect(modules.filter(ofLocalBackend)).toEqual([]);
       // The phone shells copy the whole folder: nothing for tools only.
       expect(existsSync(join(outDir, '.vite'))).toBe(false);
+      // What loads after the start is compiled as it streams in; the start-up code is not.
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const atStart = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+      expect(atStart.length).toBeGreaterThan(0);
+      const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+      const marked = (file: string) => readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+      expect(scripts.filter((f) => atStart.includes(f) && marked(f))).toEqual([]);
+      expect(scripts.filter((f) => !atStart.includes(f) && !marked(f))).toEqual([]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
