@@ -78,7 +78,7 @@ export const screens = {
   Bills: screen(() => import('../Screens/Bills/Bills').then((m) => m.Bills)),
   BillsHistory: screen(() => import('../Screens/Bills/BillsHistory').then((m) => m.BillsHistory)),
   Converta2t: screen(() => import('../Screens/Bills/a2t/Converta2t').then((m) => m.Converta2t)),
-  Rizevode: screen(() => import('../Screens/rizevode/Rizevode').then((m) => m.Rizevode)),
+  Rizevode: screen(() => import('../Screens/rizevode/Rizevode').then((m) => withFirstFrame(m.Rizevode, m.firstFrame))),
   Rizevodehistory: screen(() => import('../Screens/rizevode/Rizevodehistory').then((m) => m.Rizevodehistory)),
   Profile: screen(() => import('../Screens/Profile/Profile').then((m) => m.Profile)),
   Stake: screen(() => import('../Screens/stake/Stake').then((m) => m.Stake)),

@@ -14,11 +14,15 @@ import { Dotsloader } from '../../Constant/Dotsloader';
 import { Pager } from '../../Constant/Pager';
 import { Submitbutton } from '../../Constant/Submitbutton';
 import { useNav, type PageHandle } from '../../nav/context';
+import type { FirstFrame } from '../../nav/firstFrame';
 import { loanMarketBuilder, screens } from '../../nav/screens';
 import { loanMade } from './LoanSuccess';
 import { Rizevodelist } from './Rizevodelist';
 import { decodeEach, Rizevodesource } from './Rizevodesource';
 import { FetchloansReply } from './replies';
+
+// The app bar's back arrow, fetched with the page's code so its first frame finds it.
+export const firstFrame: FirstFrame = { pictures: ['assets/images/backicon1.png'] };
 
 /** The market's tabs, in order; each lists the offers whose currency contains its code. */
 export const loanTabs = ['BTC', 'BNB', 'USDT', 'WEZN', 'NGN'] as const;
