@@ -8,9 +8,11 @@ export interface MemoryStores {
   copyTo(kv: KeyValueStore, secure: ProtectedStore): Promise<void>;
 }
 
-export function createMemoryStores(): MemoryStores {
-  const values = new Map<string, string | boolean>();
-  const secrets = new Map<string, string>();
+/** Stores over `values` and `secrets` (fresh maps unless given). */
+export function createMemoryStores(
+  values = new Map<string, string | boolean>(),
+  secrets = new Map<string, string>(),
+): MemoryStores {
   return {
     kv: {
       async getBool(key) {

@@ -1,6 +1,7 @@
 import type {
   BiometricOutcome, ContactsPermission, LocalNotification, NotificationChannel, PhoneContact, PickedImage, Platform, PlatformKind, PushMessage, ScanOutcome, ShortLinkRequest,
 } from '../types';
+import { createMemoryStores } from '../memory';
 import { createWebHttp } from '../web/http';
 
 export interface FakeCall {
@@ -33,6 +34,7 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
   const record = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
   const kvData = new Map<string, string | boolean>();
   const secureData = new Map<string, string>();
+  const memory = createMemoryStores(kvData, secureData);
   const links = emitter<string>();
   const foreground = emitter<PushMessage>();
   const opened = emitter<PushMessage>();
@@ -76,41 +78,29 @@ export function createFakePlatform(kind: PlatformKind = 'web', options: { versio
   const p: Platform = {
     kind,
     kv: {
-      async getBool(k) {
-        const v = kvData.get(k);
-        return typeof v === 'boolean' ? v : undefined;
-      },
+      ...memory.kv,
       async setBool(k, v) {
         record('kv', 'setBool', k, v);
-        kvData.set(k, v);
-      },
-      async getString(k) {
-        const v = kvData.get(k);
-        return typeof v === 'string' ? v : undefined;
+        await memory.kv.setBool(k, v);
       },
       async setString(k, v) {
         record('kv', 'setString', k, v);
-        kvData.set(k, v);
-      },
-      async has(k) {
-        return kvData.has(k);
+        await memory.kv.setString(k, v);
       },
       async remove(k) {
         record('kv', 'remove', k);
-        kvData.delete(k);
+        await memory.kv.remove(k);
       },
     },
     secure: {
-      async get(k) {
-        return secureData.get(k);
-      },
+      ...memory.secure,
       async set(k, v) {
         record('secure', 'set', k);
-        secureData.set(k, v);
+        await memory.secure.set(k, v);
       },
       async remove(k) {
         record('secure', 'remove', k);
-        secureData.delete(k);
+        await memory.secure.remove(k);
       },
     },
     push: {
