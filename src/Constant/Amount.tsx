@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { constant, isNaira } from './constant';
 import { LabelledField, useFieldMessage } from './form';
-import { isAmountEntry, readAmount } from './formats';
+import { isAmountEntry, readAmount, type AmountFormat, type AmountText } from './formats';
 import { amountDigitsValidator, invalidAmountMessage, nonEmpty, type Validator } from './validators';
 
 export interface AmountProps {
@@ -29,15 +29,14 @@ export function amountSuffix(currency: string | undefined): string {
 
 export function Amount({ amount, onValid, label = '', currency, validator = nonEmpty }: AmountProps) {
   const [text, setText] = useState('');
-  // Set when the last change was refused; the field keeps the text it had.
-  const [refused, setRefused] = useState(false);
+  const rule = useAmountRule(text, {});
   const check: Validator = (t) => {
     const plain = readAmount(t)?.plain;
     return plain === undefined ? invalidAmountMessage : (validator(plain) ?? amountDigitsValidator(plain));
   };
   // Too many digits is said at once: the number would no longer be the one typed.
   const typed = useFieldMessage(text, check) ?? amountDigitsValidator(readAmount(text)?.plain ?? '');
-  const message = refused ? invalidAmountMessage : typed;
+  const message = rule.refused ? invalidAmountMessage : typed;
 
   return (
     <LabelledField
@@ -47,13 +46,8 @@ export function Amount({ amount, onValid, label = '', currency, validator = nonE
       placeholder="Amount"
       onChange={(e) => {
         const next = e.target.value;
-        if (next === text) return;
-        const read = readAmount(next);
-        if (read === undefined) {
-          setRefused(true);
-          return;
-        }
-        setRefused(false);
+        const read = rule.accept(next);
+        if (!read) return;
         setText(next);
         // A thousands group still being typed is no figure yet: it reports as no amount.
         const plain = read.plain ?? '';
@@ -78,19 +72,32 @@ export function Amount({ amount, onValid, label = '', currency, validator = nonE
  * The change rule of a whole-amount field that keeps its own text (the bill forms): text it can't read
  * leaves the field as it was and says why, so what is sent is what the field shows.
  */
-export function useWholeAmount(value: string, onChange: (text: string) => void) {
+export /** The change rule of an amount field: text it can't read is refused, and the field keeps what it had. */
+function useAmountRule(value: string, format: AmountFormat) {
   // Set when the last change was refused; cleared by the next accepted one.
   const [refused, setRefused] = useState(false);
   return {
-    message: refused ? invalidAmountMessage : amountDigitsValidator(value),
+    refused,
+    /** What `next` reads as; undefined when it is refused or is what the field already holds. */
+    accept(next: string): AmountText | undefined {
+      if (next === value) return undefined;
+      const read = readAmount(next, format);
+      setRefused(read === undefined);
+      return read;
+    },
+  };
+}
+
+/**
+ * The change rule of a whole-amount field that keeps its own text (the bill forms): text it can't read
+ * leaves the field as it was and says why, so what is sent is what the field shows.
+ */
+export function useWholeAmount(value: string, onChange: (text: string) => void) {
+  const rule = useAmountRule(value, { whole: true });
+  return {
+    message: rule.refused ? invalidAmountMessage : amountDigitsValidator(value),
     change: (next: string) => {
-      if (next === value) return;
-      if (readAmount(next, { whole: true }) === undefined) {
-        setRefused(true);
-        return;
-      }
-      setRefused(false);
-      onChange(next);
+      if (rule.accept(next)) onChange(next);
     },
   };
 }
