@@ -1,7 +1,8 @@
 import { API } from './http';
 import { BULK_SIZE } from './handlers/history-seed';
 import { accountByEmail, BULK_EMAIL, db, DEMO_EMAIL, passwordIs, resetBackend } from './state';
-import { sha256 } from './password';
+import { pbkdf2Sync } from 'node:crypto';
+import { passwordDigest } from './password';
 import { loadState, restoreState, saveState, STATE_KEY } from './store';
 
 const post = async (path: string, fields: Record<string, string>, token = 'demo-token-7f3a') =>
@@ -45,12 +46,11 @@ describe('the stored state', () => {
   });
 
   it.each([
-    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
-    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
-    ['a'.repeat(64), 'ffe054fe7ae0cb6dc65c3af9b61d5209f439851db43d0ba5997337df154668eb'],
-  ])('digests %j as SHA-256 does', (text, digest) => {
-    const hex = Array.from(sha256(new TextEncoder().encode(text)), (b) => b.toString(16).padStart(2, '0')).join('');
-    expect(hex).toBe(digest);
+    ['salt', 'password'],
+    ['0f3a', 'Demo1234'],
+    ['', ''],
+  ])('stores PBKDF2-HMAC-SHA-256 with salt %j of %j', (salt, password) => {
+    expect(passwordDigest(salt, password)).toBe(pbkdf2Sync(password, salt, 2000, 32, 'sha256').toString('hex'));
   });
 
   it('keeps the generated long history out of storage and makes it again, with what was added after it', async () => {

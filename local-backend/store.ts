@@ -10,7 +10,7 @@ export const STATE_KEY = 'quorvex.localBackend';
 /** The address query that starts the local back end afresh: `/?reset`. */
 export const RESET_QUERY = 'reset';
 // A stored state of another shape is dropped rather than read; raise this when the seed's shape changes.
-const SHAPE = 1;
+const SHAPE = 2;
 
 interface Stored {
   shape: number;
