@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, refuse, route, WEB, type Call } from '../http';
 import { initialsPicture } from '../icons';
-import { covers, debit, stamp } from '../ledger';
+import { covers, debit, stamp, walletOf } from '../ledger';
 import { DEMO_EMAIL, WALLET_PRICES, type Account } from '../state';
 import { convertSettings } from './bills-history';
 import { CURRENCIES as DISPLAY_CURRENCIES } from './settings';
@@ -157,7 +157,7 @@ function exactFields(fields: Record<string, string>, keys: string[]): Response |
 function pay(account: Account, walletCode: string, amount: number, desc: string, address: string): Response {
   const country = countryOf(account);
   if (!country) return refuse('Bill payments are not available in your country');
-  const wallet = account.wallets.find((w) => w.sym === walletCode);
+  const wallet = walletOf(account, walletCode);
   if (!wallet || (walletCode !== 'WEZ' && walletCode !== 'WEZN') || (walletCode === 'WEZN' && country !== 'Nigeria')) {
     return refuse('Bills can only be paid from a Wezcoin wallet');
   }

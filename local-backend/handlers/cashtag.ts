@@ -1,6 +1,6 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route, type Call } from '../http';
-import { covers, credit, debit, handleOf, roundUnits, unitsText } from '../ledger';
+import { covers, credit, debit, handleOf, roundUnits, unitsText, walletOf } from '../ledger';
 import { db, type Account } from '../state';
 import { notificationsOf } from './home';
 import { displayRate } from './settings';
@@ -21,7 +21,7 @@ function missing(call: Call, names: string[]): Response | undefined {
 
 /** A display-currency amount in units of the wallet `sym`, or undefined when it has no price. */
 export function equivalentOf(account: Account, sym: string, amount: number): number | undefined {
-  const wallet = account.wallets.find((w) => w.sym === sym);
+  const wallet = walletOf(account, sym);
   const price = Number(wallet?.marketprice);
   if (!wallet || !Number.isFinite(price) || price <= 0) return undefined;
   const units = amount / displayRate(account) / price;
@@ -49,7 +49,7 @@ function transfer(call: Call, find: () => Party, label: string): Response {
   const sym = field(call, 'wallet')!;
   const amount = positiveAmount(field(call, 'amount')!);
   if (amount === undefined) return refuse('Invalid amount');
-  const from = account.wallets.find((w) => w.sym === sym);
+  const from = walletOf(account, sym);
   if (!from) return refuse('Wallet not found');
   const party = find();
   if ('refused' in party) return party.refused;

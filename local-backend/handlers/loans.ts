@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, refuse, route, type Call } from '../http';
-import { covers, credit, debit, stamp } from '../ledger';
+import { covers, credit, debit, stamp, walletOf } from '../ledger';
 import { BULK_EMAIL, DEMO_EMAIL, TFA_EMAIL, WALLET_PRICES, db, type Account } from '../state';
 
 // The loan market: open offers of every lender, the loans each account took or gave, and the
@@ -113,7 +113,6 @@ function usdOf(currency: string, amount: string): number {
   return NAIRA.has(currency) ? n * Number(WALLET_PRICES.NGN) : n;
 }
 
-const wallet = (a: Account, sym: string) => a.wallets.find((w) => w.sym === sym);
 const decimal = /^(\d+\.?\d*|\.\d+)$/;
 
 /** GET calls after sign-in carry the JSON content type; a strict server turns others away. */
@@ -134,7 +133,7 @@ function take(account: Account, id: string): Response {
   if (!covers(account, 'WEZ', collateral)) {
     return refuse(`Insufficient WEZCOIN for the collateral of ${collateral.toFixed(2)} WEZ`);
   }
-  if (!wallet(account, o.currency)) return refuse('Wallet not found');
+  if (!walletOf(account, o.currency)) return refuse('Wallet not found');
   const units = NAIRA.has(o.currency) ? Number(o.amount) : Number(o.amount) / Number(WALLET_PRICES[o.currency] ?? 1);
   const lender = byEmail(o.owner);
   // A seeded lender pays the loan out of their own wallet.

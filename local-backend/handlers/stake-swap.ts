@@ -1,6 +1,6 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
-import { covers, credit, debit, roundUnits } from '../ledger';
+import { covers, credit, debit, roundUnits, walletOf } from '../ledger';
 import type { Account, Wallet } from '../state';
 import { STAKE_ROI, stakesOf } from './wallet';
 
@@ -34,7 +34,6 @@ export function referralsOf(account: Account): { count: string } {
   return extra.referrals;
 }
 
-const walletOf = (account: Account, code: string): Wallet | undefined => account.wallets.find((w) => w.sym === code);
 const price = (w: Wallet) => Number(w.marketprice);
 
 const day = (d: Date) => d.toISOString().slice(0, 10);

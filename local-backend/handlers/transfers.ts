@@ -1,7 +1,7 @@
 import { positiveAmount } from '../amounts';
 import { ok, refuse, route } from '../http';
-import { covers, credit, debit, roundUnits } from '../ledger';
-import { accountByEmail, type Account, type Wallet } from '../state';
+import { covers, credit, debit, roundUnits, walletOf } from '../ledger';
+import { accountByEmail, type Account } from '../state';
 import { displayRate } from './settings';
 
 /** The authenticator code every seeded account's withdrawals carry. */
@@ -49,10 +49,6 @@ export function depositAddress(account: Account, coin: string): string {
   if (coin === 'BTC') return `bc1q${h.slice(0, 38).replace(/[1b]/g, 'q')}`;
   if (coin === 'USDT') return `T${h.slice(0, 33).replace(/0/g, 'z')}`;
   return `0x${h}`;
-}
-
-function walletOf(account: Account, sym: string): Wallet | undefined {
-  return account.wallets.find((w) => w.sym === sym);
 }
 
 /** Names the first field a form lacks, as the back end's validation words it. */

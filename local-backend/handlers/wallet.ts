@@ -1,4 +1,5 @@
 import { ok, refuse, route } from '../http';
+import { walletOf } from '../ledger';
 import type { Account } from '../state';
 import { displayValue, usdText } from './core';
 import { displayRate } from './settings';
@@ -21,11 +22,11 @@ export const walletHandlers = [
   route('get', 'stakecoin', ({ account }) => ok(stakesOf(account), { roi: STAKE_ROI })),
   route('get', 'ext/recent_transactions/:code', ({ account, params }) => {
     const code = params.code ?? '';
-    const wallet = account.wallets.find((w) => w.sym === code);
+    const wallet = walletOf(account, code);
     if (!wallet) return refuse('Wallet not found');
     // The same dollar value as the wallet list's row, so the page and the row agree.
     const usd = displayValue(account, wallet) / displayRate(account);
-    const naira = account.wallets.find((w) => w.sym === 'NGN');
+    const naira = walletOf(account, 'NGN');
     const ngn = naira ? usd / Number(naira.marketprice) : 0;
     const suffix = code.toLowerCase();
     return ok({
